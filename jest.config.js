@@ -1,0 +1,35 @@
+// Three runners: the app under a phone preset, the platform adapters again under the
+// web preset (so every .web.ts file runs too), and the HR server under plain Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|lottie-react-native|@rapideditor/.*))',
+];
+const moduleNameMapper = { '\\.svg$': '<rootDir>/jest/svg_stub.tsx' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      roots: ['<rootDir>/src/platform', '<rootDir>/src/functions'],
+      testMatch: ['**/*.web.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,24 @@
+import lottie from 'lottie-web';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { AnimationPlayerProps } from './animation_types';
+
+// lottie-react-native's web player downloads its renderer from a CDN; lottie-web is
+// bundled, so animations play offline.
+export function AnimationPlayer({ source, style, loop = true, testID }: AnimationPlayerProps) {
+  const container = useRef<View>(null);
+  useEffect(() => {
+    const element = container.current as unknown;
+    if (!(element instanceof HTMLElement)) return undefined;
+    const animation = lottie.loadAnimation({
+      container: element,
+      renderer: 'svg',
+      loop,
+      autoplay: true,
+      animationData: source,
+    });
+    return () => animation.destroy();
+  }, [source, loop]);
+  return <View ref={container} style={style} testID={testID} />;
+}

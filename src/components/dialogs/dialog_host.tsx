@@ -1,0 +1,132 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Colors } from '../../defines/constants';
+import { fontFamilyFor } from '../../defines/fonts';
+import { scaleToScreenHeight } from '../../defines/size_config';
+import { dialogStack, type DialogKind, type DialogResult, type OpenDialog } from './dialog_stack';
+
+const pictures: Record<DialogKind, ImageSourcePropType> = {
+  ok: require('../../../assets/images/information.png'),
+  warning: require('../../../assets/images/warning.png'),
+  error: require('../../../assets/images/error.png'),
+  yesNo: require('../../../assets/images/question.png'),
+};
+
+// Captions are the same in every language.
+const buttons: Record<DialogKind, readonly DialogResult[]> = {
+  ok: ['OK'],
+  warning: ['OK'],
+  error: ['OK'],
+  yesNo: ['NO', 'YES'],
+};
+
+const FADE_MS = 300;
+
+function DialogCard({ dialog }: { dialog: OpenDialog }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  const pictureHeight = scaleToScreenHeight(50);
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={() => dialog.close()}
+      />
+      <View style={styles.card} accessibilityRole="alert" testID={`dialog-${dialog.kind}`}>
+        <Image
+          source={pictures[dialog.kind]}
+          style={{ height: pictureHeight, width: pictureHeight }}
+          resizeMode="contain"
+        />
+        <Text style={styles.title}>{dialog.title}</Text>
+        <ScrollView style={styles.messageArea} testID="dialog-message-scroll">
+          <Text style={styles.message}>{dialog.message}</Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          {buttons[dialog.kind].map((caption) => (
+            <Pressable
+              key={caption}
+              accessibilityRole="button"
+              onPress={() => dialog.close(caption)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{caption}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Draws every open dialog above the whole app, the newest on top. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(dialogStack.subscribe, dialogStack.snapshot);
+
+  useEffect(() => {
+    if (dialogs.length === 0) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      dialogStack.dismissTop(),
+    );
+    return () => subscription.remove();
+  }, [dialogs.length]);
+
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogCard key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'center', zIndex: 1000 },
+  barrier: { backgroundColor: Colors.barrier },
+  card: {
+    marginHorizontal: 40,
+    marginVertical: 24,
+    maxHeight: '90%',
+    backgroundColor: Colors.white,
+    borderRadius: 4,
+    overflow: 'hidden',
+    alignItems: 'center',
+    paddingTop: 20,
+    elevation: 24,
+  },
+  title: {
+    marginTop: 12,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: fontFamilyFor('bold'),
+    color: Colors.text87,
+  },
+  messageArea: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1, marginTop: 12 },
+  message: {
+    marginHorizontal: 24,
+    textAlign: 'justify',
+    fontSize: 16,
+    fontFamily: fontFamilyFor('regular'),
+    color: Colors.bodyGrey,
+  },
+  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  buttonText: { fontSize: 14, fontFamily: fontFamilyFor('bold'), color: Colors.orange },
+});

@@ -1,0 +1,55 @@
+export type DialogKind = 'ok' | 'warning' | 'error' | 'yesNo';
+export type DialogResult = 'OK' | 'YES' | 'NO';
+
+export interface OpenDialog {
+  id: number;
+  kind: DialogKind;
+  title: string;
+  message: string;
+  /** Closes this dialog; no result means it was dismissed without a button. */
+  close(result?: DialogResult): void;
+}
+
+/**
+ * The dialogs on screen, bottom first. Kept outside the screen tree so that services
+ * can raise a dialog whichever screen is showing.
+ */
+class DialogStack {
+  private dialogs: readonly OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly OpenDialog[] => this.dialogs;
+
+  open(kind: DialogKind, title: string, message: string): Promise<DialogResult | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: DialogResult): void => {
+        if (!this.dialogs.some((dialog) => dialog.id === id)) return;
+        this.dialogs = this.dialogs.filter((dialog) => dialog.id !== id);
+        this.notify();
+        resolve(result);
+      };
+      this.dialogs = [...this.dialogs, { id, kind, title, message, close }];
+      this.notify();
+    });
+  }
+
+  /** The back action closes the topmost dialog only; false when none is open. */
+  dismissTop(): boolean {
+    const top = this.dialogs.at(-1);
+    top?.close();
+    return top !== undefined;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const dialogStack = new DialogStack();

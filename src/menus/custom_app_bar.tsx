@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../defines/constants';
+import { BackArrow } from './back_arrow';
+
+export const APP_BAR_HEIGHT = 56;
+
+interface CustomAppBarProps {
+  title: ReactNode;
+  actions?: ReactNode;
+}
+
+/** The top bar; it offers a way back only when a screen lies beneath. */
+export function CustomAppBar({ title, actions }: CustomAppBarProps) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <View style={styles.bar} testID="app-bar">
+      {canGoBack ? (
+        <Pressable
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <BackArrow />
+        </Pressable>
+      ) : (
+        <View style={styles.leadingGap} />
+      )}
+      <View style={styles.title}>{title}</View>
+      {actions ? <View style={styles.actions}>{actions}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  leadingGap: { width: 16 },
+  title: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,91 @@
+import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
+import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
+import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
+import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationScope, ThemeNotifierContext } from './app_scope';
+import { AppConfig } from './app_config';
+import { DialogHost } from './components/dialogs/dialog_host';
+import { Colors } from './defines/constants';
+import { FontFamily } from './defines/fonts';
+import { initialRouteName, routeTable } from './defines/routes';
+import { navigationRef } from './helper/navigation';
+import { S } from './l10n/l10n';
+import type { ThemeNotifier } from './themes_controller';
+
+export const APP_TITLE = 'QUẢN LÝ NHÂN SỰ';
+
+const Stack = createNativeStackNavigator();
+
+const fonts = {
+  [FontFamily.regular]: NotoSans_400Regular,
+  [FontFamily.bold]: NotoSans_700Bold,
+  [FontFamily.thaiRegular]: NotoSansThai_400Regular,
+  [FontFamily.thaiBold]: NotoSansThai_700Bold,
+};
+
+/** Loads the messages of the language in force; a newer language wins over a slower load. */
+function useMessages(notifier: ThemeNotifier): S | null {
+  const language = useSyncExternalStore(notifier.subscribe, notifier.effectiveLanguage);
+  const [messages, setMessages] = useState<S | null>(null);
+  useEffect(() => {
+    let current = true;
+    void S.load({ languageCode: language }).then((loaded) => {
+      if (current) setMessages(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [language]);
+  return messages;
+}
+
+/** The root of the screen tree: language, fonts, routes and the dialog layer. */
+export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
+  const messages = useMessages(notifier);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  // A font that fails to load falls back to the system face rather than blocking start-up.
+  if (!messages || (!fontsLoaded && !fontError)) return null;
+
+  return (
+    <ThemeNotifierContext.Provider value={notifier}>
+      <LocalizationScope.Provider value={messages}>
+        <SafeAreaProvider>
+          <StatusBar style={notifier.theme.appBarTheme.statusBarStyle} />
+          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+            <Stack.Navigator
+              initialRouteName={initialRouteName}
+              screenOptions={{
+                headerShown: false,
+                animation: AppConfig.APP_TRANSACTION_TYPE.animation,
+                animationDuration: AppConfig.APP_TRANSACTION_TYPE.durationMs,
+                contentStyle: { backgroundColor: notifier.theme.scaffoldBackgroundColor },
+              }}
+              screenLayout={({ children, route }) => (
+                <View style={styles.screen} testID={`screen-${route.name}`}>
+                  {children}
+                </View>
+              )}
+            >
+              {routeTable.map((screen) => (
+                <Stack.Screen key={screen.routeName} name={screen.routeName} component={screen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </SafeAreaProvider>
+      </LocalizationScope.Provider>
+    </ThemeNotifierContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,0 +1,32 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from './types';
+
+const defaults: BuildSettings = {
+  hrServerHost: 'localhost:8443',
+  probeHost: '',
+  demoUserName: '',
+  demoPassword: '',
+  demoTokenText: '',
+  demoTokenKey: '',
+  demoTokenIv: '',
+  companyAddressVi: '',
+  companyAddressEn: '',
+  companyAddressTh: '',
+  companyPhone: '',
+  companyEmail: '',
+  companyWebsite: '',
+  companyNotice: '',
+};
+
+/** Reads the settings baked into the app manifest; unknown or non-text values fall back. */
+export function readBuildSettings(): BuildSettings {
+  const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+  const settings = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof BuildSettings)[]) {
+    const value = extra[key];
+    if (typeof value === 'string') settings[key] = value;
+  }
+  if (settings.probeHost === '') settings.probeHost = settings.hrServerHost;
+  return settings;
+}

@@ -1,0 +1,85 @@
+import type { KeyValueBackend } from './types';
+
+// Browsers have no credential store: secrets are sealed with AES-GCM under a key that
+// WebCrypto generates as non-extractable, and both the key and the sealed values live in
+// IndexedDB. Script on the page can use the key but never read it out, and nothing
+// secret reaches localStorage.
+
+const DATABASE_NAME = 'secure-store';
+const ENTRIES = 'entries';
+const KEY_RECORD = '\u0000aes-gcm-key';
+
+interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  const request = factory.open(DATABASE_NAME, 1);
+  request.onupgradeneeded = () => request.result.createObjectStore(ENTRIES);
+  return requestResult(request);
+}
+
+export function createWebSecureStore(
+  factory: IDBFactory = globalThis.indexedDB,
+  subtle: SubtleCrypto = globalThis.crypto.subtle,
+  random: Crypto = globalThis.crypto,
+): KeyValueBackend {
+  let database: Promise<IDBDatabase> | undefined;
+  let cipherKey: Promise<CryptoKey> | undefined;
+
+  const entries = async (mode: IDBTransactionMode): Promise<IDBObjectStore> => {
+    database ??= openDatabase(factory);
+    return (await database).transaction(ENTRIES, mode).objectStore(ENTRIES);
+  };
+
+  const loadOrCreateKey = async (): Promise<CryptoKey> => {
+    const stored: unknown = await requestResult((await entries('readonly')).get(KEY_RECORD));
+    if (stored instanceof CryptoKey) return stored;
+    const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await requestResult((await entries('readwrite')).put(created, KEY_RECORD));
+    return created;
+  };
+
+  const key = (): Promise<CryptoKey> => {
+    cipherKey ??= loadOrCreateKey().catch((error: unknown) => {
+      cipherKey = undefined;
+      throw error;
+    });
+    return cipherKey;
+  };
+
+  return {
+    async getItem(name) {
+      const sealed = (await requestResult((await entries('readonly')).get(name))) as
+        | SealedValue
+        | undefined;
+      if (!sealed) return null;
+      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+      return new TextDecoder().decode(plain);
+    },
+    async setItem(name, value) {
+      const iv = random.getRandomValues(new Uint8Array(12));
+      const data = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await key(),
+        new TextEncoder().encode(value),
+      );
+      const sealed: SealedValue = { iv, data };
+      await requestResult((await entries('readwrite')).put(sealed, name));
+    },
+    async removeItem(name) {
+      await requestResult((await entries('readwrite')).delete(name));
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { AnimationPlayer } from '../../../components/animation_player';
+import { scaleToScreenHeight } from '../../../defines/size_config';
+import { Navigation } from '../../../helper/navigation';
+
+export const SPLASH_DURATION_MS = 3000;
+
+const companyLogo = require('../../../../assets/images/varnelgroup.png');
+const loadingAnimation = require('../../../../assets/data/rgb-load.json');
+const approvalAnimation = require('../../../../assets/data/human-resources-approval.json');
+
+export function Body() {
+  useEffect(() => {
+    // Not cancelled on purpose: sign-in replaces whatever is shown by then.
+    setTimeout(() => Navigation.replaceAll('sign_in'), SPLASH_DURATION_MS);
+  }, []);
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Image source={companyLogo} style={styles.logo} resizeMode="contain" testID="splash-logo" />
+      <AnimationPlayer source={loadingAnimation} style={{ height: scaleToScreenHeight(80) }} />
+      <AnimationPlayer source={approvalAnimation} style={styles.approval} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { margin: 8, flexGrow: 1, backgroundColor: '#FFFFFF' },
+  logo: { width: '100%', height: undefined, aspectRatio: 4 },
+  approval: { width: '100%', aspectRatio: 1 },
+});

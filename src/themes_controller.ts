@@ -1,0 +1,121 @@
+import { Colors } from './defines/constants';
+import { fontFamilyFor } from './defines/fonts';
+import { SettingsKey } from './defines/settings_keys';
+import { StorageManager } from './functions/storage_manager';
+import type { LanguageCode } from './l10n/l10n';
+import { supportedLanguageCodes } from './l10n/l10n';
+import { deviceLanguageCodes } from './platform/device_language';
+
+export interface AppTheme {
+  fontFamily: string;
+  boldFontFamily: string;
+  bodyTextColor: string;
+  scaffoldBackgroundColor: string;
+  appBarTheme: {
+    backgroundColor: string;
+    elevation: number;
+    titleSpacing: number;
+    iconColor: string;
+    statusBarStyle: 'dark';
+    toolbarText: { fontSize: number; color: string; fontWeight: '400' };
+    titleText: { fontSize: number; color: string; fontWeight: '700' };
+  };
+  inputDecorationTheme: {
+    borderRadius: number;
+    labelGap: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+  };
+}
+
+type StoredSettings = Pick<typeof StorageManager, 'readData' | 'saveData'>;
+
+export function isSupportedLanguage(code: string): code is LanguageCode {
+  return (supportedLanguageCodes as readonly string[]).includes(code);
+}
+
+/**
+ * The app-wide language holder. Until the stored language has been read the language
+ * is unknown and the device's language stands in when the app speaks it.
+ */
+export class ThemeNotifier {
+  readonly supportedLocales = supportedLanguageCodes;
+  readonly languageNames: Readonly<Record<LanguageCode, string>> = {
+    vi: 'Tiếng Việt',
+    en: 'English',
+    th: 'ไทย',
+  };
+  currentLocale: LanguageCode | undefined;
+  private readonly listeners = new Set<() => void>();
+  /** Settles once the stored language has been applied (or its read has failed). */
+  readonly restored: Promise<void>;
+
+  constructor(private readonly settings: StoredSettings = StorageManager) {
+    this.restored = this.restoreLanguage();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getLanguageCode(): LanguageCode {
+    return this.currentLocale ?? 'vi';
+  }
+
+  /** The language texts are shown in right now, before and after the restore. */
+  readonly effectiveLanguage = (): LanguageCode => {
+    if (this.currentLocale) return this.currentLocale;
+    return deviceLanguageCodes().find(isSupportedLanguage) ?? this.supportedLocales[0];
+  };
+
+  setLanguage(code: string): Promise<void> {
+    // An unknown code cannot be shown; the first supported language stands in.
+    this.currentLocale = isSupportedLanguage(code) ? code : this.supportedLocales[0];
+    const written = this.settings.saveData(SettingsKey.language, code).catch(() => undefined);
+    this.notify();
+    return written;
+  }
+
+  get theme(): AppTheme {
+    return appTheme;
+  }
+
+  private async restoreLanguage(): Promise<void> {
+    let stored: string | undefined;
+    try {
+      stored = await this.settings.readData(SettingsKey.language);
+    } catch {
+      // Nothing readable: the device's language stays in force.
+      return;
+    }
+    this.currentLocale = stored !== undefined && isSupportedLanguage(stored) ? stored : 'vi';
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const appTheme: AppTheme = {
+  fontFamily: fontFamilyFor('regular'),
+  boldFontFamily: fontFamilyFor('bold'),
+  bodyTextColor: Colors.bodyGrey,
+  scaffoldBackgroundColor: Colors.white,
+  appBarTheme: {
+    backgroundColor: Colors.white,
+    elevation: 0,
+    titleSpacing: 0,
+    iconColor: Colors.text87,
+    statusBarStyle: 'dark',
+    toolbarText: { fontSize: 18, color: Colors.appBarGrey, fontWeight: '400' },
+    titleText: { fontSize: 18, color: Colors.appBarGrey, fontWeight: '700' },
+  },
+  inputDecorationTheme: {
+    borderRadius: 28,
+    labelGap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+};
