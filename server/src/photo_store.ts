@@ -1,0 +1,38 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+// Names are made here and checked against this pattern before any file access,
+// so a requested name can never point outside the photo folder.
+const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
+
+/** JPEG files start with the SOI marker followed by another marker. */
+export function isJpeg(data: Buffer): boolean {
+  return data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+}
+
+export class PhotoStore {
+  constructor(private readonly directory: string) {
+    mkdirSync(directory, { recursive: true, mode: 0o700 });
+  }
+
+  /** Stores the photo and returns its file name. */
+  async save(data: Buffer): Promise<string> {
+    const name = `${randomBytes(16).toString('hex')}.jpg`;
+    await writeFile(join(this.directory, name), data, { mode: 0o600, flag: 'wx' });
+    return name;
+  }
+
+  /** The photo's bytes, or null for a name this store never made. */
+  async read(name: string): Promise<Buffer | null> {
+    if (!PHOTO_NAME.test(name)) {
+      return null;
+    }
+    try {
+      return await readFile(join(this.directory, name));
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import type { HrDatabase } from './database';
+
+export interface EmployeeRow {
+  code: string;
+  password_hash: string;
+  full_name: string;
+  gender_key: string;
+  birth_date: string;
+  place_of_birth: string;
+  started_on: string;
+}
+
+export interface AssignedStoreRow {
+  code: string;
+  name: string;
+  address: string;
+  phone: string;
+  latitude: number;
+  longitude: number;
+  allowed_distance_m: number;
+  company_code: string;
+  created_at: string;
+  created_by: string;
+  start_date: string;
+}
+
+export interface NewScan {
+  storeCode: string;
+  employeeCode: string;
+  scanTime: string;
+  latitude: number;
+  longitude: number;
+  imageUrls: [string, string, string];
+  scanType: 'in' | 'out';
+  deviceId: string;
+}
+
+export interface ScanRow {
+  store_code: string;
+  employee_code: string;
+  scan_time: string;
+  latitude: number;
+  longitude: number;
+  image_url1: string;
+  image_url2: string;
+  image_url3: string;
+  scan_type: string;
+  device_id: string;
+}
+
+export interface ScanQuery {
+  employeeCode: string;
+  /** Inclusive bounds in the stored scan-time form. */
+  from: string;
+  to: string;
+  /** Empty for every store. */
+  storeCode: string;
+}
+
+export class HrRepository {
+  private readonly employeeByCode;
+  private readonly employees;
+  private readonly storesOfEmployee;
+  private readonly assignment;
+  private readonly addScan;
+  private readonly scansInRange;
+
+  constructor(db: HrDatabase) {
+    this.employeeByCode = db.prepare<[string], EmployeeRow>(
+      'SELECT * FROM employees WHERE code = ?',
+    );
+    this.employees = db.prepare<[], EmployeeRow>('SELECT * FROM employees ORDER BY code');
+    this.storesOfEmployee = db.prepare<[string], AssignedStoreRow>(
+      `SELECT s.*, a.start_date FROM assignments a JOIN stores s ON s.code = a.store_code
+       WHERE a.employee_code = ? ORDER BY s.code`,
+    );
+    this.assignment = db.prepare<[string, string], { found: number }>(
+      'SELECT 1 AS found FROM assignments WHERE employee_code = ? AND store_code = ?',
+    );
+    this.addScan = db.prepare<[NewScanParameters]>(
+      `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude,
+         image_url1, image_url2, image_url3, scan_type, device_id)
+       VALUES (@storeCode, @employeeCode, @scanTime, @latitude, @longitude,
+         @imageUrl1, @imageUrl2, @imageUrl3, @scanType, @deviceId)`,
+    );
+    this.scansInRange = db.prepare<[ScanQuery], ScanRow>(
+      `SELECT store_code, employee_code, scan_time, latitude, longitude,
+         image_url1, image_url2, image_url3, scan_type, device_id
+       FROM scans
+       WHERE employee_code = @employeeCode AND scan_time >= @from AND scan_time <= @to
+         AND (@storeCode = '' OR store_code = @storeCode)
+       ORDER BY scan_time, id`,
+    );
+  }
+
+  /** User names are employee codes, matched without regard to letter case. */
+  findEmployee(code: string): EmployeeRow | undefined {
+    return this.employeeByCode.get(code);
+  }
+
+  listEmployees(): EmployeeRow[] {
+    return this.employees.all();
+  }
+
+  storesOf(employeeCode: string): AssignedStoreRow[] {
+    return this.storesOfEmployee.all(employeeCode);
+  }
+
+  isAssigned(employeeCode: string, storeCode: string): boolean {
+    return this.assignment.get(employeeCode, storeCode) !== undefined;
+  }
+
+  insertScan(scan: NewScan): void {
+    const [imageUrl1, imageUrl2, imageUrl3] = scan.imageUrls;
+    this.addScan.run({
+      storeCode: scan.storeCode,
+      employeeCode: scan.employeeCode,
+      scanTime: scan.scanTime,
+      latitude: scan.latitude,
+      longitude: scan.longitude,
+      imageUrl1,
+      imageUrl2,
+      imageUrl3,
+      scanType: scan.scanType,
+      deviceId: scan.deviceId,
+    });
+  }
+
+  scans(query: ScanQuery): ScanRow[] {
+    return this.scansInRange.all(query);
+  }
+}
+
+interface NewScanParameters {
+  storeCode: string;
+  employeeCode: string;
+  scanTime: string;
+  latitude: number;
+  longitude: number;
+  imageUrl1: string;
+  imageUrl2: string;
+  imageUrl3: string;
+  scanType: string;
+  deviceId: string;
+}

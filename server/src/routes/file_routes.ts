@@ -1,0 +1,66 @@
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import { refuse } from '../api_error';
+import type { Authenticator } from '../authentication';
+import { isJpeg, type PhotoStore } from '../photo_store';
+
+export interface FileRoutesOptions {
+  photos: PhotoStore;
+  authenticator: Authenticator;
+}
+
+const MAX_PHOTOS = 3;
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+/** The app names its parts "filename", "filename2", "filename3": the photo's position. */
+function positionOf(fieldName: string): number | null {
+  const match = /^filename([23]?)$/.exec(fieldName);
+  return match === null ? null : Number(match[1] || '1');
+}
+
+export async function fileRoutes(app: FastifyInstance, options: FileRoutesOptions): Promise<void> {
+  const { photos, authenticator } = options;
+  await app.register(multipart, {
+    limits: { files: MAX_PHOTOS, fileSize: MAX_PHOTO_BYTES },
+  });
+  app.addHook('onRequest', authenticator.requireToken);
+
+  app.post('/api/file/uploadmultipleimage', async (request, reply) => {
+    if (!request.isMultipart()) {
+      return refuse(reply, 415, 'The photos must be sent as multipart/form-data.');
+    }
+    // Every part is checked before any is stored, so a refused upload leaves nothing behind.
+    const received = new Map<number, Buffer>();
+    for await (const part of request.parts()) {
+      const position = positionOf(part.fieldname);
+      if (part.type !== 'file' || position === null || received.has(position)) {
+        return refuse(reply, 400, `Unexpected part ${part.fieldname}.`);
+      }
+      const data = await part.toBuffer();
+      if (!isJpeg(data)) {
+        return refuse(reply, 400, 'Only JPEG photos are accepted.');
+      }
+      received.set(position, data);
+    }
+    if (received.size === 0) {
+      return refuse(reply, 400, 'No photo was sent.');
+    }
+    const answer: Record<string, string> = {};
+    for (let position = 1; position <= MAX_PHOTOS; position += 1) {
+      const data = received.get(position);
+      if (data !== undefined) {
+        const name = await photos.save(data);
+        answer[`ImageUrl${position}`] = `https://${request.host}/api/file/image/${name}`;
+      }
+    }
+    return answer;
+  });
+
+  app.get<{ Params: { name: string } }>('/api/file/image/:name', async (request, reply) => {
+    const data = await photos.read(request.params.name);
+    if (data === null) {
+      return refuse(reply, 404, 'No such photo.');
+    }
+    return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
+  });
+}

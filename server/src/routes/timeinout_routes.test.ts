@@ -1,0 +1,210 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import type { HrServer } from '../server';
+import { bearer, hrRequest, signIn } from '../testing/hr_client';
+import { account, startTestServer, TestClock } from '../testing/test_server';
+
+const LIFETIME_SECONDS = 3600;
+
+// NV1001 works at CH001 and CH002; CH003 belongs to NV1002 only.
+const record = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
+  MaCH: 'CH001',
+  MaNV: 'NV1001',
+  Latitude: 10.7722,
+  Longitude: 106.6983,
+  ImageUrl1: 'https://localhost/api/file/image/one.jpg',
+  ImageUrl2: 'https://localhost/api/file/image/two.jpg',
+  ImageUrl3: '',
+  ScanType: 'in',
+  DeviceID: 'WEB-4F2A',
+  ...changes,
+});
+
+const without = (key: string) => {
+  const { [key]: _removed, ...rest } = record();
+  return rest;
+};
+
+describe('attendance records', () => {
+  const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
+  let server: HrServer;
+  let dataDir: string;
+  let stop: () => Promise<void>;
+
+  beforeAll(async () => {
+    ({ server, dataDir, stop } = await startTestServer({
+      now: clock.now,
+      tokenLifetimeSeconds: LIFETIME_SECONDS,
+    }));
+  });
+  afterAll(() => stop());
+
+  const tokenOf = (employeeCode: string) =>
+    signIn(server, employeeCode, account(server, employeeCode).password);
+
+  const insert = (headers: Record<string, string>, body: string) =>
+    hrRequest(server, '/api/timeinout/insert', {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' },
+      body,
+    });
+
+  const history = (token: string, query: string) =>
+    hrRequest(server, `/api/timeinout/getallbydate?${query}`, { headers: bearer(token) });
+
+  const storedScans = () => {
+    const db = new Database(join(dataDir, 'hr.sqlite'), { readonly: true });
+    try {
+      return db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM scans').get()?.count;
+    } finally {
+      db.close();
+    }
+  };
+
+  async function insertAt(moment: Date, employeeCode: string, changes: Record<string, unknown>) {
+    clock.set(moment);
+    const token = await tokenOf(employeeCode);
+    const response = await insert(
+      bearer(token),
+      JSON.stringify(record({ MaNV: employeeCode, ...changes })),
+    );
+    expect(response.json()).toEqual({ result: true });
+  }
+
+  describe('refusals store nothing', () => {
+    type Case = [string, number, () => Promise<Record<string, string>>, string];
+    const valid = JSON.stringify(record());
+    const asNV1001 = async () => bearer(await tokenOf('NV1001'));
+    const cases: Case[] = [
+      ['no token', 401, async () => ({}), valid],
+      [
+        'an expired token',
+        401,
+        async () => {
+          const headers = await asNV1001();
+          clock.advanceSeconds(LIFETIME_SECONDS);
+          return headers;
+        },
+        valid,
+      ],
+      ["a store of another employee's", 403, asNV1001, JSON.stringify(record({ MaCH: 'CH003' }))],
+      ['a store that does not exist', 403, asNV1001, JSON.stringify(record({ MaCH: 'CH999' }))],
+      ['a record for another employee', 403, asNV1001, JSON.stringify(record({ MaNV: 'NV1002' }))],
+      ['a body that is not JSON', 400, asNV1001, '{"MaCH": "CH001",'],
+      ['a JSON array', 400, asNV1001, JSON.stringify([record()])],
+      ['a missing store', 400, asNV1001, JSON.stringify(without('MaCH'))],
+      ['an empty store', 400, asNV1001, JSON.stringify(record({ MaCH: '' }))],
+      ['a latitude sent as text', 400, asNV1001, JSON.stringify(record({ Latitude: '10.7722' }))],
+      ['a longitude off the globe', 400, asNV1001, JSON.stringify(record({ Longitude: 200 }))],
+      [
+        'a scan type the app never sends',
+        400,
+        asNV1001,
+        JSON.stringify(record({ ScanType: 'IN' })),
+      ],
+      ['a missing photo address', 400, asNV1001, JSON.stringify(without('ImageUrl3'))],
+      [
+        'a misspelt key',
+        400,
+        asNV1001,
+        JSON.stringify({ ...without('DeviceID'), DeviceId: 'WEB-4F2A' }),
+      ],
+      [
+        'a time sent by the phone',
+        400,
+        asNV1001,
+        JSON.stringify(record({ ScanTime: '2024-05-15T08:00:00' })),
+      ],
+    ];
+
+    it.each(cases)('%s: %d', async (_label, status, headers, body) => {
+      const before = storedScans();
+      const response = await insert(await headers(), body);
+      expect(response.status).toBe(status);
+      expect(response.json()).toEqual({ Message: expect.any(String) });
+      expect(storedScans()).toBe(before);
+    });
+  });
+
+  it('stores a valid record with the server time and gives it back in the history', async () => {
+    await insertAt(new Date(2024, 6, 2, 7, 58, 12), 'NV1001', { ScanType: 'out', MaCH: 'CH002' });
+    const response = await history(
+      await tokenOf('NV1001'),
+      'TuNgay=2024-07-02&DenNgay=2024-07-02&MaCH=',
+    );
+    expect(response.status).toBe(200);
+    const [scan] = response.json() as [Record<string, unknown>];
+    expect(Object.keys(scan)).toEqual([
+      'MaCH',
+      'MaNV',
+      'Latitude',
+      'Longitude',
+      'ScanTime',
+      'ScanType',
+      'ImageUrl1',
+      'ImageUrl2',
+      'ImageUrl3',
+      'DeviceId',
+    ]);
+    const { DeviceID: deviceId, ...sent } = record({ ScanType: 'out', MaCH: 'CH002' });
+    expect(scan).toEqual({ ...sent, ScanTime: '2024-07-02T07:58:12', DeviceId: deviceId });
+  });
+
+  describe('history by date', () => {
+    beforeAll(async () => {
+      // Stored out of time order, to show the answer is ordered by time.
+      await insertAt(new Date(2024, 4, 31, 23, 59, 59), 'NV1001', {
+        MaCH: 'CH002',
+        ScanType: 'out',
+      });
+      await insertAt(new Date(2024, 4, 1, 0, 0, 0), 'NV1001', {});
+      await insertAt(new Date(2024, 3, 30, 23, 59, 59), 'NV1001', {});
+      await insertAt(new Date(2024, 5, 1, 0, 0, 0), 'NV1001', {});
+      await insertAt(new Date(2024, 4, 10, 8, 0, 0), 'NV1002', { MaCH: 'CH003' });
+    });
+
+    const scanTimes = async (employeeCode: string, query: string) => {
+      const response = await history(await tokenOf(employeeCode), query);
+      expect(response.status).toBe(200);
+      return (response.json() as { ScanTime: string }[]).map((scan) => scan.ScanTime);
+    };
+
+    it.each([
+      [
+        'both days inclusive, in time order',
+        'NV1001',
+        'TuNgay=2024-05-01&DenNgay=2024-05-31&MaCH=',
+        ['2024-05-01T00:00:00', '2024-05-31T23:59:59'],
+      ],
+      [
+        'one store',
+        'NV1001',
+        'TuNgay=2024-05-01&DenNgay=2024-05-31&MaCH=CH002',
+        ['2024-05-31T23:59:59'],
+      ],
+      [
+        "only the token's employee",
+        'NV1002',
+        'TuNgay=2024-05-01&DenNgay=2024-05-31&MaCH=',
+        ['2024-05-10T08:00:00'],
+      ],
+      [
+        'a single day',
+        'NV1001',
+        'TuNgay=2024-06-01&DenNgay=2024-06-01&MaCH=',
+        ['2024-06-01T00:00:00'],
+      ],
+      ['from after to', 'NV1001', 'TuNgay=2024-05-31&DenNgay=2024-05-01&MaCH=', []],
+    ])('%s', async (_label, employeeCode, query, expected) => {
+      expect(await scanTimes(employeeCode, query)).toEqual(expected);
+    });
+
+    it.each([
+      ['no DenNgay', 'TuNgay=2024-05-01&MaCH='],
+      ['a date without leading zeros', 'TuNgay=2024-5-1&DenNgay=2024-05-31'],
+      ['a day the month does not have', 'TuNgay=2024-02-30&DenNgay=2024-03-01'],
+    ])('refuses %s with 400', async (_label, query) => {
+      expect((await history(await tokenOf('NV1001'), query)).status).toBe(400);
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { hashPassword, randomPassword, verifyPassword } from '../passwords';
+import type { HrRepository } from '../repository';
+import type { TokenStore } from '../tokens';
+
+export interface TokenRouteOptions {
+  repository: HrRepository;
+  tokens: TokenStore;
+}
+
+function refuseGrant(reply: FastifyReply, error: string, description: string): FastifyReply {
+  return reply.code(400).send({ error, error_description: description });
+}
+
+/**
+ * The OAuth 2.0 resource-owner password grant. The app sends the form-encoded
+ * body as "text/plain", so within this route every body is read as a form.
+ */
+export async function tokenRoute(app: FastifyInstance, options: TokenRouteOptions): Promise<void> {
+  const { repository, tokens } = options;
+  // Unknown user names are checked against a throwaway hash so that they take as
+  // long to refuse as a wrong password does.
+  const unknownUserHash = await hashPassword(randomPassword());
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    '*',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_request, body, done) => {
+      done(null, new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')));
+    },
+  );
+
+  app.post('/token', async (request, reply) => {
+    reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
+    const form = request.body instanceof URLSearchParams ? request.body : new URLSearchParams();
+    if (form.get('grant_type') !== 'password') {
+      return refuseGrant(reply, 'unsupported_grant_type', 'The grant type is not supported.');
+    }
+    const userName = form.get('username') ?? '';
+    const password = form.get('password') ?? '';
+    const employee = repository.findEmployee(userName);
+    const passwordMatches = await verifyPassword(
+      password,
+      employee?.password_hash ?? unknownUserHash,
+    );
+    if (employee === undefined || !passwordMatches) {
+      return refuseGrant(reply, 'invalid_grant', 'The user name or password is incorrect.');
+    }
+    const { accessToken, expiresInSeconds } = tokens.issue(employee.code);
+    return {
+      access_token: accessToken,
+      token_type: 'bearer',
+      expires_in: expiresInSeconds,
+      userName: employee.code,
+    };
+  });
+}

@@ -1,0 +1,103 @@
+// The stand-in company: a few stores around Ho Chi Minh City and the staff who
+// record attendance at them. Start dates are days before the seed day, so the
+// under-30-days and the long-serving employee stay that way on every fresh seed.
+
+export interface SeedStore {
+  code: string;
+  name: string;
+  address: string;
+  phone: string;
+  latitude: number;
+  longitude: number;
+  allowedDistanceMetres: number;
+}
+
+export interface SeedEmployee {
+  code: string;
+  fullName: string;
+  genderKey: string;
+  birthDate: string;
+  placeOfBirth: string;
+  startedDaysBeforeSeed: number;
+  storeCodes: string[];
+}
+
+export const COMPANY_CODE = 'TAVRIN';
+
+export const SEED_STORES: SeedStore[] = [
+  {
+    code: 'CH001',
+    name: 'Cửa hàng Bến Thành',
+    address: '135 Lê Lợi, Phường Bến Thành, Quận 1, TP. Hồ Chí Minh',
+    phone: '028 3822 1001',
+    latitude: 10.7722,
+    longitude: 106.6983,
+    allowedDistanceMetres: 100,
+  },
+  {
+    code: 'CH002',
+    name: 'Cửa hàng Nguyễn Huệ',
+    address: '72 Nguyễn Huệ, Phường Bến Nghé, Quận 1, TP. Hồ Chí Minh',
+    phone: '028 3822 1002',
+    latitude: 10.7743,
+    longitude: 106.7036,
+    allowedDistanceMetres: 150,
+  },
+  {
+    code: 'CH003',
+    name: 'Cửa hàng Thảo Điền',
+    address: '12 Quốc Hương, Phường Thảo Điền, TP. Thủ Đức, TP. Hồ Chí Minh',
+    phone: '028 3744 1003',
+    latitude: 10.8031,
+    longitude: 106.7336,
+    allowedDistanceMetres: 200,
+  },
+  {
+    code: 'CH004',
+    name: 'Cửa hàng Phú Mỹ Hưng',
+    address: '101 Tôn Dật Tiên, Phường Tân Phong, Quận 7, TP. Hồ Chí Minh',
+    phone: '028 5412 1004',
+    latitude: 10.7296,
+    longitude: 106.7218,
+    allowedDistanceMetres: 120,
+  },
+  {
+    code: 'CH005',
+    name: 'Cửa hàng Tân Bình',
+    address: '20 Cộng Hòa, Phường 4, Quận Tân Bình, TP. Hồ Chí Minh',
+    phone: '028 3811 1005',
+    latitude: 10.8008,
+    longitude: 106.66,
+    allowedDistanceMetres: 100,
+  },
+];
+
+export const SEED_EMPLOYEES: SeedEmployee[] = [
+  {
+    code: 'NV1001',
+    fullName: 'Nguyễn Văn An',
+    genderKey: '1',
+    birthDate: '1998-03-14',
+    placeOfBirth: 'TP. Hồ Chí Minh',
+    startedDaysBeforeSeed: 10,
+    storeCodes: ['CH001', 'CH002'],
+  },
+  {
+    code: 'NV1002',
+    fullName: 'Trần Thị Bình',
+    genderKey: '2',
+    birthDate: '1990-11-02',
+    placeOfBirth: 'Đồng Nai',
+    startedDaysBeforeSeed: 400,
+    storeCodes: ['CH001', 'CH003', 'CH004'],
+  },
+  {
+    code: 'NV1003',
+    fullName: 'Phạm Quốc Cường',
+    genderKey: '1',
+    birthDate: '1995-07-21',
+    placeOfBirth: 'Cần Thơ',
+    startedDaysBeforeSeed: 45,
+    storeCodes: ['CH001', 'CH005'],
+  },
+];

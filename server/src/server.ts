@@ -1,0 +1,116 @@
+import Fastify, { type FastifyError } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { readAccountPasswords } from './accounts_file';
+import { createAuthenticator } from './authentication';
+import { loadOrCreateCertificate } from './certificate';
+import { openDatabase } from './database';
+import { PhotoStore } from './photo_store';
+import { HrRepository } from './repository';
+import { fileRoutes } from './routes/file_routes';
+import { personnelRoutes } from './routes/personnel_routes';
+import { timeInOutRoutes } from './routes/timeinout_routes';
+import { tokenRoute } from './routes/token_route';
+import { webApp } from './routes/web_app';
+import { seedIfEmpty } from './seed';
+import { SEED_STORES, type SeedStore } from './seed_data';
+import { TokenStore } from './tokens';
+
+export interface HrServerOptions {
+  dataDir: string;
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  webRoot?: string;
+  tokenLifetimeSeconds?: number;
+  now?: () => Date;
+  logger?: boolean;
+}
+
+export interface SeededAccount {
+  userName: string;
+  /** Empty when the accounts file of the data folder is gone. */
+  password: string;
+  fullName: string;
+  employeeCode: string;
+  /** yyyy-MM-dd */
+  startedOn: string;
+  storeCodes: string[];
+}
+
+export interface HrServer {
+  /** https://localhost:PORT, the name the certificate is made for. */
+  url: string;
+  port: number;
+  certificatePem: string;
+  seededAccounts: SeededAccount[];
+  seededStores: SeedStore[];
+  close(): Promise<void>;
+}
+
+const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
+
+export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
+  const now = options.now ?? (() => new Date());
+  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  const { keyPem, certificatePem } = await loadOrCreateCertificate(options.dataDir);
+  const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
+  try {
+    await seedIfEmpty(db, options.dataDir, now());
+    const repository = new HrRepository(db);
+    const tokens = new TokenStore(
+      db,
+      options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
+      now,
+    );
+    const authenticator = createAuthenticator(tokens);
+    const photos = new PhotoStore(join(options.dataDir, 'photos'));
+
+    const app = Fastify({
+      https: { key: keyPem, cert: certificatePem },
+      logger: options.logger ?? false,
+    });
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      const statusCode = error.statusCode ?? 500;
+      if (statusCode >= 500) {
+        request.log.error(error);
+      }
+      return reply
+        .code(statusCode)
+        .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
+    });
+    await app.register(tokenRoute, { repository, tokens });
+    await app.register(personnelRoutes, { repository, authenticator });
+    await app.register(timeInOutRoutes, { repository, authenticator, now });
+    await app.register(fileRoutes, { photos, authenticator });
+    await webApp(app, { webRoot: options.webRoot });
+    app.addHook('onClose', async () => {
+      db.close();
+    });
+
+    await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const passwords = readAccountPasswords(options.dataDir);
+    return {
+      url: `https://localhost:${port}`,
+      port,
+      certificatePem,
+      seededAccounts: repository.listEmployees().map((employee) => ({
+        userName: employee.code,
+        password: passwords.get(employee.code) ?? '',
+        fullName: employee.full_name,
+        employeeCode: employee.code,
+        startedOn: employee.started_on,
+        storeCodes: repository.storesOf(employee.code).map((store) => store.code),
+      })),
+      seededStores: SEED_STORES,
+      close: () => app.close(),
+    };
+  } catch (error) {
+    if (db.open) {
+      db.close();
+    }
+    throw error;
+  }
+}

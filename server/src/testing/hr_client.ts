@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+import { request } from 'node:https';
+import type { HrServer } from '../server';
+
+export interface HrResponse {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+  text: string;
+  json(): unknown;
+}
+
+export interface HrRequest {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+/**
+ * One HTTPS exchange that trusts only the server's own certificate; Node's fetch
+ * reads extra CAs at process start only, so the tests cannot use it.
+ */
+export function hrRequest(
+  server: HrServer,
+  path: string,
+  init: HrRequest = {},
+): Promise<HrResponse> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      `${server.url}${path}`,
+      { method: init.method ?? 'GET', headers: init.headers, ca: server.certificatePem },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            body,
+            text,
+            json: () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(init.body);
+  });
+}
+
+/** The token request exactly as the app sends it: a form body labelled text/plain. */
+export function requestToken(server: HrServer, userName: string, password: string) {
+  const body = new URLSearchParams({ username: userName, password, grant_type: 'password' });
+  return hrRequest(server, '/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    body: body.toString(),
+  });
+}
+
+export async function signIn(
+  server: HrServer,
+  userName: string,
+  password: string,
+): Promise<string> {
+  const response = await requestToken(server, userName, password);
+  if (response.status !== 200) {
+    throw new Error(`Sign-in of ${userName} failed: ${response.status} ${response.text}`);
+  }
+  const { access_token: token } = response.json() as { access_token: string };
+  return token;
+}
+
+export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+export interface FilePart {
+  field: string;
+  fileName: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+export function multipartBody(parts: FilePart[]): { body: Buffer; contentType: string } {
+  const boundary = `----hr-test-${randomBytes(8).toString('hex')}`;
+  const chunks = parts.flatMap((part) => [
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${part.field}"; filename="${part.fileName}"\r\n` +
+        (part.contentType === undefined ? '' : `Content-Type: ${part.contentType}\r\n`) +
+        '\r\n',
+    ),
+    part.data,
+    Buffer.from('\r\n'),
+  ]);
+  return {
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
