@@ -1,15 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '../app_scope';
 import { Colors } from '../defines/constants';
 import { fontFamilyFor } from '../defines/fonts';
 import { defineScreen, type Screen } from '../defines/screen';
+import type { AccessorKey } from '../l10n/l10n';
 
-/** A registered screen with no content of its own yet. */
-export function placeholderScreen<Name extends string>(routeName: Name, title: string): Screen<Name> {
+/** A registered screen with no content of its own yet; it shows its title. */
+export function placeholderScreen<Name extends string>(
+  routeName: Name,
+  title: AccessorKey | { fixed: string },
+): Screen<Name> {
   return defineScreen(routeName, function PlaceholderScreen() {
+    const s = useS();
     return (
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{typeof title === 'string' ? s[title] : title.fixed}</Text>
       </View>
     );
   });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const ContactScreen = placeholderScreen('contact', 'ContactScreen');
+export const ContactScreen = placeholderScreen('contact', 'CONTACT_Title');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const HomeScreen = placeholderScreen('dashboard', 'HomeScreen');
+export const HomeScreen = placeholderScreen('dashboard', 'MENU_TimeInOutTitle');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const ProfileScreen = placeholderScreen('profile', 'ProfileScreen');
+export const ProfileScreen = placeholderScreen('profile', 'PROFILE_Title');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const SettingsScreen = placeholderScreen('settings', 'SettingsScreen');
+export const SettingsScreen = placeholderScreen('settings', 'SETTINGS_Title');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const SignInScreen = placeholderScreen('sign_in', 'SignInScreen');
+export const SignInScreen = placeholderScreen('sign_in', 'SIGN_IN_Title');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const TimeInOutScreen = placeholderScreen('time_in_out', 'TimeInOutScreen');
+export const TimeInOutScreen = placeholderScreen('time_in_out', 'TIMEINOUT_Title');

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../components/placeholder_screen';
 
-export const VoucherScreen = placeholderScreen('voucher', 'VoucherScreen');
+export const VoucherScreen = placeholderScreen('voucher', 'VOUCHER_Title');

@@ -17,7 +17,10 @@ export function Body() {
   return (
     <View style={styles.body}>
       <View style={{ height: screenHeight * 0.04 }} />
-      <AnimationPlayer source={locationAnimation} style={{ height: screenHeight * 0.4, width: '100%' }} />
+      <AnimationPlayer
+        source={locationAnimation}
+        style={{ height: screenHeight * 0.4, width: '100%' }}
+      />
       <View style={{ height: screenHeight * 0.08 }} />
       <Text style={[styles.message, { fontSize: screenWidth * 0.08 }]}>{s.SYSTEM_FakeGPS}</Text>
       <View style={styles.spacer} />

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../../../components/placeholder_screen';
 
-export const TimeInOutReport = placeholderScreen('time_in_out_history', 'TimeInOutReport');
+export const TimeInOutReport = placeholderScreen('time_in_out_history', 'TIMEINOUT_HISTORY_Title');

@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CustomeDialog } from './custome_dialog';
+import { DialogHost } from './dialog_host';
+
+function renderHost() {
+  return render(<DialogHost />);
+}
+
+describe('CustomeDialog', () => {
+  it.each([
+    ['showOK', 'dialog-ok', ['OK']],
+    ['showWARNING', 'dialog-warning', ['OK']],
+    ['showERROR', 'dialog-error', ['OK']],
+    ['showYESNO', 'dialog-yesNo', ['NO', 'YES']],
+  ] as const)('%s shows its card with the fixed captions', async (operation, testID, captions) => {
+    renderHost();
+    act(() => {
+      void new CustomeDialog()[operation]('Tiêu đề', 'Nội dung');
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByText('Tiêu đề')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(captions.length);
+    for (const caption of captions) expect(screen.getByText(caption)).toBeTruthy();
+  });
+
+  it('resolves with the pressed button', async () => {
+    renderHost();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = new CustomeDialog().showYESNO('HỆ THỐNG', 'Đóng ứng dụng?');
+    });
+    fireEvent.press(screen.getByText('YES'));
+    await expect(result).resolves.toBe('YES');
+    expect(screen.queryByTestId('dialog-yesNo')).toBeNull();
+  });
+
+  it('closes with no result when the dimmed area is tapped', async () => {
+    renderHost();
+    let result: Promise<string | undefined> = Promise.resolve('unset');
+    act(() => {
+      result = new CustomeDialog().showYESNO('HỆ THỐNG', 'Đóng ứng dụng?');
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('dialog-yesNo')).toBeNull();
+  });
+
+  it('stacks dialogs and closes the topmost first', async () => {
+    renderHost();
+    let first: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = new CustomeDialog().showWARNING('A', 'first warning');
+      void new CustomeDialog().showWARNING('B', 'second warning');
+    });
+    const okButtons = screen.getAllByText('OK');
+    expect(okButtons).toHaveLength(2);
+    // The later dialog is drawn last, so it is on top.
+    fireEvent.press(okButtons[1]!);
+    expect(screen.queryByText('second warning')).toBeNull();
+    expect(screen.getByText('first warning')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await expect(first).resolves.toBe('OK');
+    expect(screen.queryByText('first warning')).toBeNull();
+  });
+
+  it('keeps a long message inside a scrolling area', () => {
+    renderHost();
+    const message = 'Lỗi máy chủ. '.repeat(60);
+    act(() => {
+      void new CustomeDialog().showERROR('HỆ THỐNG', message);
+    });
+    const scroll = screen.getByTestId('dialog-message-scroll');
+    expect(scroll).toHaveTextContent(message.trim(), { exact: false });
+    expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
