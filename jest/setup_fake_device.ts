@@ -1,22 +1,30 @@
 // Every test runs against the scriptable fake device instead of src/platform/.
 // An adapter's own test takes the real module back with jest.unmock.
+import { dialogStack } from '../src/components/dialogs/dialog_stack';
 import { fakeDevice } from '../src/platform/testing/fake_device';
 
-jest.mock('../src/platform/storage', () => ({
-  storageBackends: jest.requireActual('../src/platform/testing/fake_device').fakeDevice.storage,
-}));
+type FakeDeviceModule = typeof import('../src/platform/testing/fake_device');
+const mockDevice = (): FakeDeviceModule['fakeDevice'] =>
+  jest.requireActual<FakeDeviceModule>('../src/platform/testing/fake_device').fakeDevice;
+
+jest.mock('../src/platform/storage', () => ({ storageBackends: mockDevice().storage }));
 jest.mock('../src/platform/build_settings', () => ({
-  readBuildSettings: () =>
-    jest.requireActual('../src/platform/testing/fake_device').fakeDevice.buildSettings,
+  readBuildSettings: () => mockDevice().buildSettings,
 }));
 jest.mock('../src/platform/device_language', () => ({
-  deviceLanguageCodes: () =>
-    jest.requireActual('../src/platform/testing/fake_device').fakeDevice.deviceLanguages,
+  deviceLanguageCodes: () => mockDevice().deviceLanguages,
 }));
 jest.mock('../src/platform/orientation', () => ({
   lockPortrait: async () => {
-    jest.requireActual('../src/platform/testing/fake_device').fakeDevice.portraitLocked = true;
+    mockDevice().portraitLocked = true;
   },
 }));
 
 beforeEach(() => fakeDevice.reset());
+
+// Dialogs live outside the screen tree; none may leak into the next test.
+afterEach(() => {
+  while (dialogStack.dismissTop()) {
+    // closes the topmost until none is left
+  }
+});
