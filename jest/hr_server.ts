@@ -1,27 +1,34 @@
-// Starts the local HR server for a test file over the certificate the test runner
-// trusts (see scripts/with_test_certificate.ts), on a free port with fresh data.
+// Starts the local HR server over the certificate the test runner trusts (see
+// scripts/with_test_certificate.ts), with fresh data that goes away with it.
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startHrServer, type HrServer, type HrServerOptions } from '../server/src/server';
 
-export async function startTestHrServer(
-  options: Omit<HrServerOptions, 'dataDir'> = {},
-): Promise<HrServer & { host: string }> {
+export async function startServerWithTestCertificate(
+  options: Omit<HrServerOptions, 'dataDir'>,
+): Promise<HrServer> {
   const certificateDir = process.env.TEST_CERTIFICATE_DIR;
-  if (!certificateDir) throw new Error('run the tests through npm run test:jest');
+  if (!certificateDir) throw new Error('run the tests through npm run test:jest or test:e2e');
   const dataDir = mkdtempSync(join(tmpdir(), 'hr-server-'));
   for (const file of ['localhost-key.pem', 'localhost-cert.pem']) {
     copyFileSync(join(certificateDir, file), join(dataDir, file));
   }
-  const server = await startHrServer({ ...options, dataDir, port: 0 });
+  const server = await startHrServer({ ...options, dataDir });
   return {
     ...server,
-    host: `localhost:${server.port}`,
     close: async () => {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The HR server on a free port; `host` is what the app's settings take. */
+export async function startTestHrServer(
+  options: Omit<HrServerOptions, 'dataDir' | 'port'> = {},
+): Promise<HrServer & { host: string }> {
+  const server = await startServerWithTestCertificate({ ...options, port: 0 });
+  return { ...server, host: `localhost:${server.port}` };
 }

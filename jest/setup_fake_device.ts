@@ -28,3 +28,8 @@ afterEach(() => {
     // closes the topmost until none is left
   }
 });
+
+// The real provider waits for native inset measurements that never come under Jest.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

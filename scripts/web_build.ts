@@ -6,8 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
-const outputDir = join(root, 'dist');
-const stampFile = join(outputDir, '.build-inputs');
+const defaultOutputDir = join(root, 'dist');
 const inputs = [
   'src',
   'assets',
@@ -42,7 +41,11 @@ function inputsHash(env: NodeJS.ProcessEnv): string {
 }
 
 /** Returns the folder holding an up-to-date web build for these settings. */
-export function ensureWebBuild(settings: Record<string, string> = {}): string {
+export function ensureWebBuild(
+  settings: Record<string, string> = {},
+  outputDir = defaultOutputDir,
+): string {
+  const stampFile = join(outputDir, '.build-inputs');
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1' };
   const expected = inputsHash(env);
   const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';

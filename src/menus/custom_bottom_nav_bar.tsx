@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-
 import HomeIcon from '../../assets/icons/home.svg';
 import ReportIcon from '../../assets/icons/report.svg';
 import UserIcon from '../../assets/icons/user.svg';
@@ -43,7 +42,12 @@ export function CustomBottomNavBar({ selectedMenu }: { selectedMenu: MenuState }
             style={styles.item}
             onPress={() => Navigation.push(screen)}
           >
-            <Icon width={30} height={30} color={color} />
+            <Icon
+              width={30}
+              height={30}
+              color={color}
+              testID={`bottom-nav-icon-${screen.routeName}`}
+            />
           </Pressable>
         );
       })}

@@ -1,0 +1,6 @@
+import { ensureWebBuild } from '../../scripts/web_build';
+import { E2E_PORT, E2E_WEB_ROOT } from './settings';
+
+export default function globalSetup(): void {
+  ensureWebBuild({ HR_SERVER_HOST: `localhost:${E2E_PORT}` }, E2E_WEB_ROOT);
+}

@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { routeTable } from './defines/routes';
+import { Navigation } from './helper/navigation';
+import { MyApp } from './my_app';
+import { fakeDevice } from './platform/testing/fake_device';
+import { HomeScreen } from './screens/home/home_screen';
+import { ThemeNotifier } from './themes_controller';
+
+async function startApp() {
+  const notifier = new ThemeNotifier();
+  render(<MyApp notifier={notifier} />);
+  await act(() => notifier.restored);
+  return notifier;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MyApp', () => {
+  it('registers every route once, in order, starting on the splash screen', () => {
+    expect(routeTable.map((entry) => entry.routeName)).toEqual([
+      'splash',
+      'fake_gps',
+      'sign_in',
+      'forgot_password',
+      'login_success',
+      'sign_up',
+      'complete_profile',
+      'otp',
+      'dashboard',
+      'home',
+      'details',
+      'cart',
+      'profile',
+      'contact',
+      'report_main_screen',
+      'time_in_out_history',
+      'time_in_out',
+      'voucher',
+      'settings',
+    ]);
+    const dashboard = routeTable.find((entry) => entry.routeName === 'dashboard');
+    const home = routeTable.find((entry) => entry.routeName === 'home');
+    expect(dashboard).not.toBe(home);
+  });
+
+  it('replaces the splash screen with sign-in alone after three seconds', async () => {
+    await startApp();
+    expect(await screen.findByTestId('screen-splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    expect(Navigation.routeNames()).toEqual(['splash']);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(Navigation.routeNames()).toEqual(['sign_in']);
+    expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
+  });
+
+  it('comes up in the stored language', async () => {
+    fakeDevice.storage.preferences.entries.set('language', 'th');
+    await startApp();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('เข้าสู่ระบบ')).toBeTruthy();
+  });
+
+  it('redraws the shown screen when the language changes', async () => {
+    const notifier = await startApp();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await act(() => notifier.setLanguage('en'));
+    expect(screen.getByText('SIGN IN')).toBeTruthy();
+    expect(fakeDevice.storage.preferences.entries.get('language')).toBe('en');
+  });
+
+  it('ignores a push of the screen already on top', async () => {
+    await startApp();
+    act(() => Navigation.replaceAll('sign_in'));
+    act(() => Navigation.push(HomeScreen));
+    act(() => Navigation.push(HomeScreen));
+    expect(Navigation.routeNames()).toEqual(['sign_in', 'dashboard']);
+  });
+});
