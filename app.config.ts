@@ -28,10 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { name: 'QUẢN LÝ NHÂN SỰ', shortName: 'QLNS', bundler: 'metro', output: 'single' },
     plugins: [
-      [
-        'expo-screen-orientation',
-        { initialOrientation: 'PORTRAIT' },
-      ],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       [
         'expo-location',
         {
@@ -47,10 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
-      [
-        'expo-local-authentication',
-        { faceIDPermission: 'Face ID được dùng để đăng nhập nhanh.' },
-      ],
+      ['expo-local-authentication', { faceIDPermission: 'Face ID được dùng để đăng nhập nhanh.' }],
       'expo-secure-store',
       'expo-font',
     ],

@@ -23,11 +23,22 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['node_modules/', 'dist/', 'server/data/', '.expo/', 'coverage/', 'test-results/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '**/*.json',
+      'server/data/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [
         'error',
         {

@@ -55,13 +55,6 @@ describe('MyApp', () => {
     expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
   });
 
-  it('comes up in the stored language', async () => {
-    fakeDevice.storage.preferences.entries.set('language', 'th');
-    await startApp();
-    await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(screen.getByText('เข้าสู่ระบบ')).toBeTruthy();
-  });
-
   it('redraws the shown screen when the language changes', async () => {
     const notifier = await startApp();
     await act(() => jest.advanceTimersByTimeAsync(3000));

@@ -150,7 +150,7 @@ function fingerprintPng() {
     <circle cx="128" cy="128" r="124" fill="#fff"/>
     <circle cx="128" cy="128" r="120" fill="none" stroke="#E3EBF3" stroke-width="4"/>
     <g fill="none" stroke="url(#f)" stroke-width="11" stroke-linecap="round">${p}
-      <path d="M108 136 V150 M148 136 V168 Q148 184 158 196"/></g>`;
+      <path d="M108 136 V156 M148 136 V180"/></g>`;
   pngOut(svg(256, 256, body), 256, 256, 'fingerprint.png', 128);
 }
 
@@ -206,6 +206,7 @@ const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
 const lin = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 // keyframes from [[t, value], ...]; values may be numbers or arrays
 function kf(list, e = ease) {
+  list = list.filter(([t], i) => i === list.length - 1 || list[i + 1][0] !== t); // no zero-length keyframes
   return {
     a: 1,
     k: list.map(([t, v], i) => {

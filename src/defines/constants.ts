@@ -22,7 +22,11 @@ function heading(size: number, bold: boolean): TextStyle {
   };
 }
 
-let styles: { headingStyle: TextStyle; headingTitleMediumStyle: TextStyle; bodySmallStyle: TextStyle };
+let styles: {
+  headingStyle: TextStyle;
+  headingTitleMediumStyle: TextStyle;
+  bodySmallStyle: TextStyle;
+};
 
 /**
  * Shared text styles, fixed from the screen width at their first use. Line heights

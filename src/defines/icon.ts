@@ -1,4 +1,9 @@
 import type { FC } from 'react';
 
 /** The shape of an imported svg icon. */
-export type IconComponent = FC<{ width?: number; height?: number; color?: string; testID?: string }>;
+export type IconComponent = FC<{
+  width?: number;
+  height?: number;
+  color?: string;
+  testID?: string;
+}>;

@@ -74,7 +74,9 @@ export class SettingsStore {
       ...plainKeys
         .filter((key) => !secureKeys.has(key))
         .map(async (key) => [key, await this.backends.preferences.getItem(key)] as const),
-      ...[...secureKeys].map(async (key) => [key, await this.backends.secure.getItem(key)] as const),
+      ...[...secureKeys].map(
+        async (key) => [key, await this.backends.secure.getItem(key)] as const,
+      ),
     ];
     const results = await Promise.allSettled(reads);
     for (const result of results) {

@@ -62,10 +62,13 @@ export function createWebSecureStore(
   return {
     async getItem(name) {
       const sealed = (await requestResult((await entries('readonly')).get(name))) as
-        | SealedValue
-        | undefined;
+        SealedValue | undefined;
       if (!sealed) return null;
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await key(), sealed.data);
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await key(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
