@@ -11,6 +11,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
+      // Web adapter tests need the browser preset; they run in the web project only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -20,6 +22,7 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src/platform', '<rootDir>/src/functions'],
       testMatch: ['**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest/setup_web_globals.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
       transformIgnorePatterns,
       moduleNameMapper,

@@ -14,6 +14,15 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
+// Checked by shape: a key read back from IndexedDB may come from another realm.
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
+}
+
+function isSealedValue(value: unknown): value is SealedValue {
+  return typeof value === 'object' && value !== null && 'iv' in value && 'data' in value;
+}
+
 function requestResult<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
@@ -42,7 +51,7 @@ export function createWebSecureStore(
 
   const loadOrCreateKey = async (): Promise<CryptoKey> => {
     const stored: unknown = await requestResult((await entries('readonly')).get(KEY_RECORD));
-    if (stored instanceof CryptoKey) return stored;
+    if (isCryptoKey(stored)) return stored;
     const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -61,9 +70,8 @@ export function createWebSecureStore(
 
   return {
     async getItem(name) {
-      const sealed = (await requestResult((await entries('readonly')).get(name))) as
-        SealedValue | undefined;
-      if (!sealed) return null;
+      const sealed: unknown = await requestResult((await entries('readonly')).get(name));
+      if (!isSealedValue(sealed)) return null;
       const plain = await subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
         await key(),
