@@ -1,0 +1,28 @@
+import type { FileService } from './types';
+
+// Browsers have no file system: pictures and their compressed copies are data: and
+// blob: URLs, and a blob: URL lives until it is revoked.
+async function fetched(path: string): Promise<Response> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`Cannot read ${path.slice(0, 40)}`);
+  return response;
+}
+
+export const fileService: FileService = {
+  async exists(path) {
+    if (!path.startsWith('blob:') && !path.startsWith('data:')) return false;
+    try {
+      await fetched(path);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async delete(path) {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    else if (!path.startsWith('data:')) throw new Error(`Not a file here: ${path.slice(0, 40)}`);
+  },
+  async appendToForm(form, field, path, fileName) {
+    form.append(field, await (await fetched(path)).blob(), fileName);
+  },
+};

@@ -1,0 +1,62 @@
+import type { LocationPermission, LocationService, PositionFix } from './types';
+
+// A browser that has blocked the page never prompts again, and "prompt" means it still may.
+const permissionStates: Readonly<Record<PermissionState, LocationPermission>> = {
+  granted: 'whileInUse',
+  denied: 'deniedForever',
+  prompt: 'denied',
+};
+
+async function checkPermission(): Promise<LocationPermission> {
+  if (navigator.permissions === undefined) return 'denied';
+  const status = await navigator.permissions.query({ name: 'geolocation' });
+  return permissionStates[status.state];
+}
+
+function currentPosition(options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(resolve, reject, options),
+  );
+}
+
+const PERMISSION_DENIED = 1;
+
+// GeolocationPositionError is no Error: its fields are read by shape.
+function refusedByUser(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && 'code' in reason
+    ? reason.code === PERMISSION_DENIED
+    : false;
+}
+
+function errorOf(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  const message =
+    typeof reason === 'object' && reason !== null && 'message' in reason ? reason.message : '';
+  return new Error(
+    typeof message === 'string' && message !== '' ? message : 'No position is available.',
+  );
+}
+
+export const locationService: LocationService = {
+  isServiceEnabled: async () => 'geolocation' in navigator,
+  checkPermission,
+  // Browsers have no request of its own: asking for a position shows the prompt. A cached
+  // position is good enough here, and any outcome but a refusal means the page may locate.
+  async requestPermission() {
+    try {
+      await currentPosition({ maximumAge: Infinity });
+      return 'whileInUse';
+    } catch (reason) {
+      return refusedByUser(reason) ? checkPermission() : 'whileInUse';
+    }
+  },
+  // Browsers know one fine accuracy only, and would hand out a cached fix unless told not to.
+  async getCurrentPosition(): Promise<PositionFix> {
+    try {
+      const { coords } = await currentPosition({ enableHighAccuracy: true, maximumAge: 0 });
+      return { latitude: coords.latitude, longitude: coords.longitude, mocked: false };
+    } catch (reason) {
+      throw errorOf(reason);
+    }
+  },
+};
