@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AnimationPlayer } from '../../../components/animation_player';
 import { scaleToScreenHeight } from '../../../defines/size_config';
+import { FakeGpsDetector } from '../../../functions/fake_gps_detector';
 import { Navigation } from '../../../helper/navigation';
 
 export const SPLASH_DURATION_MS = 3000;
@@ -12,6 +13,11 @@ const loadingAnimation = require('../../../../assets/data/rgb-load.json');
 const approvalAnimation = require('../../../../assets/data/human-resources-approval.json');
 
 export function Body() {
+  useEffect(() => {
+    // Only its side effect counts: the system's location prompt first shows here.
+    void new FakeGpsDetector().isFakeGps();
+  }, []);
+
   useEffect(() => {
     // Not cancelled on purpose: sign-in replaces whatever is shown by then.
     setTimeout(() => Navigation.replaceAll('sign_in'), SPLASH_DURATION_MS);

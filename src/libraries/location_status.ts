@@ -1,0 +1,98 @@
+import { CustomeDialog } from '../components/dialogs/custome_dialog';
+import { CountryState } from '../defines/enums';
+import { S } from '../l10n/l10n';
+import { reverseGeocoder } from '../platform/geocoder';
+import type { PlaceRecord } from '../platform/geocoder/types';
+import { locationService } from '../platform/location';
+import type { LocationPermission, PositionFix } from '../platform/location/types';
+
+export type LocationResult = { ok: true; fix: PositionFix } | { ok: false; reason: string };
+
+export const LOCATION_DISABLED = 'Location services are disabled.';
+export const LOCATION_DENIED = 'Location permissions are denied';
+export const LOCATION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
+
+/** The state in force, after asking the user when the app still may. */
+async function permissionAfterAsking(): Promise<LocationPermission> {
+  const permission = await locationService.checkPermission();
+  return permission === 'denied' ? locationService.requestPermission() : permission;
+}
+
+function isGranted(permission: LocationPermission): boolean {
+  return permission === 'whileInUse' || permission === 'always';
+}
+
+/** "12 Lê Lợi, Quận 1, Hồ Chí Minh, Việt Nam - VN", without the commas of a missing start. */
+export function fullAddressOf(place: PlaceRecord): string {
+  const line =
+    `${place.houseNumber ?? ''} ${place.street ?? ''}, ${place.district ?? ''}, ` +
+    `${place.province ?? ''}, ${place.countryName ?? ''} - ${place.isoCountryCode ?? ''}`;
+  return line.trim().replace(/^(,\s*)+/, '');
+}
+
+export function countryOf(place: PlaceRecord): CountryState {
+  const name = (place.countryName ?? '').toLowerCase();
+  const code = (place.isoCountryCode ?? '').toLowerCase();
+  return name === 'vietnam' || name === 'việt nam' || code === 'vn'
+    ? CountryState.vietnam
+    : CountryState.unknown;
+}
+
+/** The phone's dealings with location: permission, position, address and country. */
+export class LocationStatus {
+  /** Whether location can be used; asks for the permission once if it may. */
+  async checkLocationStatus(): Promise<boolean> {
+    if ((await locationService.isServiceEnabled()) && isGranted(await permissionAfterAsking())) {
+      return true;
+    }
+    const s = new S();
+    void new CustomeDialog().showWARNING(s.SYSTEM_Title, s.SYSTEM_GPSError);
+    return false;
+  }
+
+  /** A fix at best accuracy, or why there is none (the platform's text when no fix came). */
+  async getCurrentLocation(): Promise<LocationResult> {
+    if (!(await locationService.isServiceEnabled()))
+      return { ok: false, reason: LOCATION_DISABLED };
+    const permission = await permissionAfterAsking();
+    if (permission === 'denied') return { ok: false, reason: LOCATION_DENIED };
+    if (permission === 'deniedForever') return { ok: false, reason: LOCATION_DENIED_FOREVER };
+    try {
+      return { ok: true, fix: await locationService.getCurrentPosition('best') };
+    } catch (error) {
+      return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+    }
+  }
+
+  /** A fix at high accuracy, or null for any failure; asks for no permission. */
+  async getGeoLocationPosition(): Promise<PositionFix | null> {
+    try {
+      return await locationService.getCurrentPosition('high');
+    } catch {
+      return null;
+    }
+  }
+
+  /** The first place record's one-line address; empty when there is none. */
+  async getFullAddress(): Promise<string> {
+    const place = await this.firstPlace();
+    return place === undefined ? '' : fullAddressOf(place);
+  }
+
+  async getCurrentCountry(): Promise<CountryState> {
+    const place = await this.firstPlace();
+    return place === undefined ? CountryState.unknown : countryOf(place);
+  }
+
+  private async firstPlace(): Promise<PlaceRecord | undefined> {
+    const fix = await this.getGeoLocationPosition();
+    if (fix === null) return undefined;
+    try {
+      const places = await reverseGeocoder.placesAt(fix.latitude, fix.longitude);
+      return places[0];
+    } catch {
+      return undefined;
+    }
+  }
+}
