@@ -1,0 +1,40 @@
+// What the services share on their way to the HR server: the stored token, the
+// "HỆ THỐNG" warning and the wording of failures.
+import { CustomeDialog } from '../components/dialogs/custome_dialog';
+import { SettingsKey } from '../defines/settings_keys';
+import { ApiMethod } from '../defines/enums';
+import { StorageManager } from '../functions/storage_manager';
+import type { HttpResponse, RequestHandler, RequestOptions } from './request_handler';
+
+/** Service warnings keep this title in every language. */
+const SYSTEM_TITLE = 'HỆ THỐNG';
+
+export const NO_RESPONSE = 'The HR server could not be reached.';
+
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Raised, not awaited: the service goes on with its failure value. */
+export function warnSystem(message: string, title: string = SYSTEM_TITLE): void {
+  void new CustomeDialog().showWARNING(title, message);
+}
+
+/** Read when each request is built, so a new sign-in applies to the next request. */
+export async function bearerAuthorization(): Promise<string> {
+  return `Bearer ${(await StorageManager.readData(SettingsKey.token)) ?? ''}`;
+}
+
+/** A JSON exchange carrying the stored token. */
+export async function sendWithToken(
+  handler: RequestHandler,
+  path: string,
+  method: ApiMethod,
+  options: Omit<RequestOptions, 'queryHeaders'> = {},
+): Promise<HttpResponse | undefined> {
+  const queryHeaders = {
+    Authorization: await bearerAuthorization(),
+    'Content-Type': 'application/json',
+  };
+  return handler.makeRequest(path, method, { ...options, queryHeaders });
+}

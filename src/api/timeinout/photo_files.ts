@@ -1,0 +1,36 @@
+import { fileService } from '../../platform/files';
+import type { FileReference } from '../../platform/files/types';
+
+/** The last segment of a path after its final "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * Where the compressed copy of a photo goes: beside it, named by the text before the
+ * name's first dot, "_compress." and the text after its last dot, so "IMG_1.jpg"
+ * gives "IMG_1_compress.jpg" and "IMG_2024.05.01.jpg" gives "IMG_2024_compress.jpg".
+ * A name without a dot just gets "_compress" appended.
+ */
+export function compressedPathOf(photoPath: string): string {
+  const name = fileNameOf(photoPath);
+  const directory = photoPath.slice(0, photoPath.length - name.length);
+  const firstDot = name.indexOf('.');
+  if (firstDot < 0) return `${directory}${name}_compress`;
+  return `${directory}${name.slice(0, firstDot)}_compress.${name.slice(name.lastIndexOf('.') + 1)}`;
+}
+
+/**
+ * Deletes the files that exist, in order; the first error ends it silently. The upload
+ * clears its compressed copies with it, and the submission flow the photos once the
+ * record was accepted.
+ */
+export async function deleteFiles(files: readonly FileReference[]): Promise<void> {
+  try {
+    for (const { path } of files) {
+      if (await fileService.exists(path)) await fileService.delete(path);
+    }
+  } catch {
+    // What is left is overwritten or deleted by the next attempt.
+  }
+}

@@ -1,0 +1,157 @@
+import { format } from 'date-fns';
+
+import { ApiMethod } from '../../defines/enums';
+import { InternetConnectionStatus } from '../../functions/internet_connection_status';
+import { debugLog } from '../../helper/debug_log';
+import { fileService } from '../../platform/files';
+import type { FileReference } from '../../platform/files/types';
+import { imageCompressor } from '../../platform/image_compressor';
+import { isJsonObject, parseJsonArray } from '../json_fields';
+import { hrServerUrl, RequestHandler } from '../request_handler';
+import {
+  bearerAuthorization,
+  describeFailure,
+  NO_RESPONSE,
+  sendWithToken,
+  warnSystem,
+} from '../server_calls';
+import { compressedPathOf, deleteFiles, fileNameOf } from './photo_files';
+import type { TimeInOutFingerPrintModel } from './timeinout_fingerprint_model';
+import { TimeInOutModel } from './timeinout_model';
+
+/** What `uploadImageHTTP` answers when it has no answer of the server to pass on. */
+export const UPLOAD_FAILED = '-1';
+
+// Only small copies leave the phone: JPEG quality 10, scaled down to no less than 1920×1080.
+const COMPRESSION = { quality: 10, minWidth: 1920, minHeight: 1080 };
+
+/** "filename" for the first photo, then "filename2", "filename3", ... */
+function fieldNameOf(index: number): string {
+  return index === 0 ? 'filename' : `filename${index + 1}`;
+}
+
+function acceptedIn(answer: unknown): boolean {
+  if (answer === null) return false;
+  if (!isJsonObject(answer)) throw new TypeError('expected a JSON object');
+  const result = answer.result;
+  if (result === undefined || result === null) return false;
+  if (typeof result !== 'boolean') {
+    throw new TypeError(`result: expected a boolean, got ${JSON.stringify(result)}`);
+  }
+  return result;
+}
+
+export class TimeInOutDAL {
+  constructor(private readonly requestHandler = new RequestHandler()) {}
+
+  /** Whether the server accepted the record. */
+  async insert(record: TimeInOutFingerPrintModel): Promise<boolean> {
+    if (!(await InternetConnectionStatus.checkInternetConnection())) return false;
+    const dataBody = JSON.stringify(record.toJson());
+    if (record.MaCH === '') return false;
+    const response = await sendWithToken(
+      this.requestHandler,
+      '/api/timeinout/insert',
+      ApiMethod.POST,
+      { dataBody },
+    );
+    if (response === undefined) {
+      warnSystem(NO_RESPONSE);
+      return false;
+    }
+    if (response.statusCode !== 200) return false;
+    try {
+      return acceptedIn(JSON.parse(response.text()));
+    } catch (error) {
+      warnSystem(describeFailure(error));
+      return false;
+    }
+  }
+
+  /** The token's employee's scans of the calendar days from `from` to `to`. */
+  async getallbydate(from: Date, to: Date): Promise<TimeInOutModel[]> {
+    if (!(await InternetConnectionStatus.checkInternetConnection())) return [];
+    try {
+      const response = await sendWithToken(
+        this.requestHandler,
+        '/api/timeinout/getallbydate',
+        ApiMethod.GET,
+        {
+          queryParams: {
+            TuNgay: format(from, 'yyyy-MM-dd'),
+            DenNgay: format(to, 'yyyy-MM-dd'),
+            MaCH: '',
+          },
+        },
+      );
+      if (response === undefined) {
+        warnSystem(NO_RESPONSE);
+        return [];
+      }
+      return response.statusCode === 200 ? this._parseResponse(response.text()) : [];
+    } catch (error) {
+      warnSystem(describeFailure(error));
+      return [];
+    }
+  }
+
+  /** All records or none: one that does not convert empties the result. */
+  _parseResponse(body: string): TimeInOutModel[] {
+    try {
+      return parseJsonArray(body, TimeInOutModel.fromJson);
+    } catch (error) {
+      debugLog(describeFailure(error));
+      return [];
+    }
+  }
+
+  /**
+   * Sends compressed copies of the photos in one multipart POST and answers the server's
+   * body, whatever its status, or "-1" when there is none. The photos stay: the
+   * submission flow deletes them once the record was accepted, so a refused record can
+   * be sent again with the same photos.
+   */
+  async uploadImageHTTP(photos: readonly FileReference[]): Promise<string> {
+    try {
+      const headers = { Authorization: await bearerAuthorization(), Accept: 'application/json' };
+      const form = new FormData();
+      const copies = await this._addFilesToRequest(form, photos);
+      const response = await this.requestHandler
+        .createHttpClient()
+        .send(hrServerUrl('/api/file/uploadmultipleimage'), {
+          method: 'POST',
+          headers,
+          body: form,
+        });
+      await this._clearFileCache(copies);
+      return response.text();
+    } catch {
+      return UPLOAD_FAILED;
+    }
+  }
+
+  /** Adds a part per photo that compresses, named by the photo's position; answers the copies. */
+  async _addFilesToRequest(
+    form: FormData,
+    photos: readonly FileReference[],
+  ): Promise<FileReference[]> {
+    const copies: FileReference[] = [];
+    for (const [index, photo] of photos.entries()) {
+      const copy = await this._compressImage(photo.path);
+      if (copy === null) continue;
+      await fileService.appendToForm(form, fieldNameOf(index), copy.path, fileNameOf(copy.path));
+      copies.push(copy);
+    }
+    return copies;
+  }
+
+  _compressImage(photoPath: string): Promise<FileReference | null> {
+    return imageCompressor.compressToJpeg(photoPath, compressedPathOf(photoPath), COMPRESSION);
+  }
+
+  // The copies the compressor answered, not paths worked out again: on web they are
+  // blob: URLs of its own choosing.
+  _clearFileCache(copies: readonly FileReference[]): Promise<void> {
+    return deleteFiles(copies);
+  }
+}

@@ -1,0 +1,111 @@
+import { existsSync } from 'node:fs';
+
+import { arrange, json, setUpServiceServers } from '../../../jest/service_servers';
+import { StorageManager } from '../../functions/storage_manager';
+import { fakeDevice } from '../../platform/testing/fake_device';
+import { compressedPathOf, deleteFiles } from './photo_files';
+import { TimeInOutBLL } from './timeinout_bll';
+
+const servers = setUpServiceServers();
+const upload = (paths: string[]) =>
+  new TimeInOutBLL().uploadImageHTTP(paths.map((path) => ({ path })));
+
+/** Field and file name of each part of the multipart body received. */
+function partsReceived(): [string, string][] {
+  const body = servers.faults.requests[0]?.body.toString('latin1') ?? '';
+  return [...body.matchAll(/name="([^"]*)"; filename="([^"]*)"/g)].map(([, field, file]) => [
+    field!,
+    file!,
+  ]);
+}
+
+const photosIn = (names: string[]) => names.map((name) => fakeDevice.files.writePhoto(name));
+
+describe('uploadImageHTTP', () => {
+  it('sends compressed copies as "filename", "filename2" and answers the body', async () => {
+    await StorageManager.saveData('token', 'tok-5');
+    arrange(servers, json({ ImageUrl1: 'u1', ImageUrl2: 'u2' }));
+    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+
+    expect(await upload(photos)).toBe('{"ImageUrl1":"u1","ImageUrl2":"u2"}');
+    const [request] = servers.faults.requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      url: '/api/file/uploadmultipleimage',
+      headers: {
+        authorization: 'Bearer tok-5',
+        accept: 'application/json',
+        'content-type': expect.stringMatching(/^multipart\/form-data; boundary=/),
+      },
+    });
+    expect(partsReceived()).toEqual([
+      ['filename', 'IMG_1_compress.jpg'],
+      ['filename2', 'IMG_2_compress.jpg'],
+    ]);
+    expect(fakeDevice.compressor.calls).toEqual(
+      photos.map((sourcePath) => ({
+        sourcePath,
+        targetPath: compressedPathOf(sourcePath),
+        options: { quality: 10, minWidth: 1920, minHeight: 1080 },
+      })),
+    );
+  });
+
+  it('skips a photo that does not compress; the next keeps its own field name', async () => {
+    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+    fakeDevice.compressor.failFor.add(photos[0]!);
+    await upload(photos);
+    expect(partsReceived()).toEqual([['filename2', 'IMG_2_compress.jpg']]);
+  });
+
+  it.each([
+    ['a 200 answer', json({ ImageUrl1: 'u1' }), '{"ImageUrl1":"u1"}'],
+    ['a 500 answer', { status: 500, body: 'Server error' }, 'Server error'],
+  ])('after %s the compressed copies are gone and the photos stay', async (_case, fault, body) => {
+    arrange(servers, fault);
+    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+    expect(await upload(photos)).toBe(body);
+    expect(photos.map(existsSync)).toEqual([true, true]);
+    expect(photos.map((photo) => existsSync(compressedPathOf(photo)))).toEqual([false, false]);
+  });
+
+  it.each(['reset', 'untrusted'] as const)(
+    'answers "-1" for %s, keeping the photos',
+    async (fault) => {
+      arrange(servers, fault);
+      const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+      expect(await upload(photos)).toBe('-1');
+      expect(photos.map(existsSync)).toEqual([true, true]);
+    },
+  );
+
+  it('keeps the last extension of a name with two dots, and clears that copy', async () => {
+    arrange(servers, json({ ImageUrl1: 'u1' }));
+    const [photo] = photosIn(['IMG_2024.05.01.jpg']);
+    await upload([photo!]);
+    expect(partsReceived()).toEqual([['filename', 'IMG_2024_compress.jpg']]);
+    expect(fakeDevice.compressor.calls[0]?.targetPath).toBe(
+      photo!.replace('IMG_2024.05.01.jpg', 'IMG_2024_compress.jpg'),
+    );
+    expect(existsSync(compressedPathOf(photo!))).toBe(false);
+  });
+});
+
+describe('compressedPathOf', () => {
+  it.each([
+    ['/data/photos/IMG_1.jpg', '/data/photos/IMG_1_compress.jpg'],
+    ['/a.b/IMG_2024.05.01.jpeg', '/a.b/IMG_2024_compress.jpeg'],
+    ['IMG.jpg', 'IMG_compress.jpg'],
+    ['/data/photo', '/data/photo_compress'],
+  ])('%s → %s', (photo, copy) => {
+    expect(compressedPathOf(photo)).toBe(copy);
+  });
+});
+
+describe('deleteFiles', () => {
+  it('deletes the files that exist and passes over those that do not', async () => {
+    const [first, second] = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+    await deleteFiles([{ path: first! }, { path: `${first!}.gone` }, { path: second! }]);
+    expect([first!, second!].map(existsSync)).toEqual([false, false]);
+  });
+});
