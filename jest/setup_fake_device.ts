@@ -1,62 +1,67 @@
 // Every test runs against the scriptable fake device instead of src/platform/.
 // An adapter's own test takes the real module back with jest.unmock.
+import { dialogStack } from '../src/components/dialogs/dialog_stack';
 import { fakeDevice } from '../src/platform/testing/fake_device';
 
+// Factories run lazily, when a module first asks for a platform capability.
+const mockDeviceModule = () =>
+  jest.requireActual<typeof import('../src/platform/testing/fake_device')>(
+    '../src/platform/testing/fake_device',
+  );
+const mockServicesModule = () =>
+  jest.requireActual<typeof import('../src/platform/testing/fake_services')>(
+    '../src/platform/testing/fake_services',
+  );
+
 jest.mock('../src/platform/storage', () => ({
-  storageBackends: jest.requireActual('../src/platform/testing/fake_device').fakeDevice.storage,
+  storageBackends: mockDeviceModule().fakeDevice.storage,
 }));
 jest.mock('../src/platform/build_settings', () => ({
-  readBuildSettings: () =>
-    jest.requireActual('../src/platform/testing/fake_device').fakeDevice.buildSettings,
+  readBuildSettings: () => mockDeviceModule().fakeDevice.buildSettings,
 }));
 jest.mock('../src/platform/device_language', () => ({
-  deviceLanguageCodes: () =>
-    jest.requireActual('../src/platform/testing/fake_device').fakeDevice.deviceLanguages,
+  deviceLanguageCodes: () => mockDeviceModule().fakeDevice.deviceLanguages,
 }));
 jest.mock('../src/platform/orientation', () => ({
   lockPortrait: async () => {
-    jest.requireActual('../src/platform/testing/fake_device').fakeDevice.portraitLocked = true;
+    mockDeviceModule().fakeDevice.portraitLocked = true;
   },
 }));
 jest.mock('../src/platform/location', () => ({
-  locationService: jest.requireActual('../src/platform/testing/fake_services').fakeLocationService,
+  locationService: mockServicesModule().fakeLocationService,
 }));
 jest.mock('../src/platform/geocoder', () => ({
-  reverseGeocoder: jest.requireActual('../src/platform/testing/fake_services').fakeReverseGeocoder,
+  reverseGeocoder: mockServicesModule().fakeReverseGeocoder,
 }));
 jest.mock('../src/platform/camera', () => ({
-  cameraService: jest.requireActual('../src/platform/testing/fake_services').fakeCameraService,
+  cameraService: mockServicesModule().fakeCameraService,
 }));
 jest.mock('../src/platform/image_compressor', () => ({
-  imageCompressor: jest.requireActual('../src/platform/testing/fake_services').fakeImageCompressor,
+  imageCompressor: mockServicesModule().fakeImageCompressor,
 }));
 jest.mock('../src/platform/files', () => ({
-  fileService: jest.requireActual('../src/platform/testing/fake_device').fakeDevice.files,
+  fileService: mockDeviceModule().fakeDevice.files,
 }));
 jest.mock('../src/platform/biometrics', () => ({
-  biometricService: jest.requireActual('../src/platform/testing/fake_services')
-    .fakeBiometricService,
+  biometricService: mockServicesModule().fakeBiometricService,
 }));
 jest.mock('../src/platform/connectivity', () => ({
-  connectivityProbe: jest.requireActual('../src/platform/testing/fake_services')
-    .fakeConnectivityProbe,
+  connectivityProbe: mockServicesModule().fakeConnectivityProbe,
 }));
 jest.mock('../src/platform/device_id', () => ({
-  deviceIdService: jest.requireActual('../src/platform/testing/fake_services').fakeDeviceIdService,
+  deviceIdService: mockServicesModule().fakeDeviceIdService,
 }));
 jest.mock('../src/platform/app_version', () => ({
-  appVersionService: jest.requireActual('../src/platform/testing/fake_services')
-    .fakeAppVersionService,
+  appVersionService: mockServicesModule().fakeAppVersionService,
 }));
 jest.mock('../src/platform/process_exit', () => ({
-  processExit: jest.requireActual('../src/platform/testing/fake_services').fakeProcessExit,
+  processExit: mockServicesModule().fakeProcessExit,
 }));
 
 beforeEach(() => fakeDevice.reset());
 
 // Dialogs live outside the screen tree; none may leak into the next test.
 afterEach(() => {
-  const { dialogStack } = jest.requireActual('../src/components/dialogs/dialog_stack');
   while (dialogStack.dismissTop()) {
     // closes the topmost until none is left
   }
