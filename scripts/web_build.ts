@@ -16,7 +16,7 @@ const inputs = [
   'package-lock.json',
   '.env',
 ];
-const settingNames = /^(HR_SERVER_HOST|PROBE_HOST|DEMO_|COMPANY_)/;
+const settingNames = /^(HR_SERVER_HOST|PROBE_HOST|DEMO_|COMPANY_|EXPO_PUBLIC_)/;
 
 function filesUnder(path: string): string[] {
   if (!existsSync(path)) return [];

@@ -17,4 +17,7 @@ function Main() {
   return notifier ? <MyApp notifier={notifier} /> : null;
 }
 
+// Browser-test builds only; the flag is fixed at build time, so other builds drop this.
+if (process.env.EXPO_PUBLIC_DEVICE_PROBE === '1') void import('./platform/testing/browser_probe');
+
 registerRootComponent(Main);

@@ -8,8 +8,9 @@ async function hasVideoInput(): Promise<boolean> {
 }
 
 // A browser takes whichever camera matches the facing best, so one webcam serves both;
-// without any there is nothing to list. Pictures would be PNG unless JPEG is asked for.
+// without any there is nothing to list. Pictures would be PNG unless JPEG is asked for,
+// and the first may be refused until frames flow: up to two seconds of retries.
 export const cameraService: CameraService = {
   listCameras: async () => ((await hasVideoInput()) ? ['back', 'front'] : []),
-  Preview: createCameraPreview({ imageType: 'jpg', quality: 1 }),
+  Preview: createCameraPreview({ imageType: 'jpg', quality: 1 }, 20),
 };
