@@ -23,9 +23,13 @@ describe('native connectivity probe', () => {
     expect(fetchMock).toHaveBeenCalledWith('https://probe.example/', { method: 'HEAD' });
   });
 
-  it('gives false as soon as the network reports an error, without waiting on a timer', async () => {
-    // What React Native's fetch rejects with in airplane mode or without a name server.
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+  it.each([
+    // Expo's fetch, the app's global one on the phones, in airplane mode.
+    new Error('fetch failed: The Internet connection appears to be offline.'),
+    // React Native's own fetch, selectable at build time.
+    new TypeError('Network request failed'),
+  ])('gives false at once for %p, without waiting on a timer', async (failure) => {
+    fetchMock.mockRejectedValue(failure);
     await expect(connectivityProbe.reachable('probe.example')).resolves.toBe(false);
     expect(jest.getTimerCount()).toBe(0);
   });

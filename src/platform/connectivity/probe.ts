@@ -4,12 +4,16 @@
  * not about connectivity and goes to the caller. No timer is set: with the network down
  * the request fails as soon as the platform knows.
  */
-export async function headRequestReaches(url: string, init: RequestInit = {}): Promise<boolean> {
+export async function headRequestReaches(
+  url: string,
+  init: RequestInit = {},
+  isNetworkError: (error: unknown) => boolean = (error) => error instanceof TypeError,
+): Promise<boolean> {
   try {
     await fetch(url, { ...init, method: 'HEAD' });
     return true;
   } catch (error) {
-    if (error instanceof TypeError) return false;
+    if (isNetworkError(error)) return false;
     throw error;
   }
 }
