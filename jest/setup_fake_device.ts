@@ -1,5 +1,7 @@
 // Every test runs against the scriptable fake device instead of src/platform/.
 // An adapter's own test takes the real module back with jest.unmock.
+import { act } from '@testing-library/react-native';
+
 import { dialogStack } from '../src/components/dialogs/dialog_stack';
 import { fakeDevice } from '../src/platform/testing/fake_device';
 
@@ -62,9 +64,11 @@ beforeEach(() => fakeDevice.reset());
 
 // Dialogs live outside the screen tree; none may leak into the next test.
 afterEach(() => {
-  while (dialogStack.dismissTop()) {
-    // closes the topmost until none is left
-  }
+  act(() => {
+    while (dialogStack.dismissTop()) {
+      // closes the topmost until none is left
+    }
+  });
 });
 
 // The last test's picture files go with the fake device's folder.

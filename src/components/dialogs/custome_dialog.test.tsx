@@ -7,6 +7,10 @@ function renderHost() {
   return render(<DialogHost />);
 }
 
+// The fade-in runs on timers; fake ones keep it from updating after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('CustomeDialog', () => {
   it.each([
     ['showOK', 'dialog-ok', ['OK']],
