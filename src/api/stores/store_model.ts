@@ -34,35 +34,13 @@ function realField(json: JsonObject, key: RealKey): number | undefined {
   return value;
 }
 
-export class StoreModel implements StoreFields {
-  MaNV: string;
-  MaCH: string;
-  TenCH: string;
-  DiaChi: string;
-  DienThoai?: string;
-  CreatedDate?: string;
-  CreatedBy?: string;
-  StartDate?: string;
-  EndDate?: string;
-  Latitude?: number;
-  Longitude?: number;
-  KhoangCachChoPhep?: number;
-  CompanyCode?: string;
+// The record's fields are declared once, in StoreFields, and merged into the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StoreModel extends StoreFields {}
 
+export class StoreModel {
   constructor(fields: StoreFields) {
-    this.MaNV = fields.MaNV;
-    this.MaCH = fields.MaCH;
-    this.TenCH = fields.TenCH;
-    this.DiaChi = fields.DiaChi;
-    this.DienThoai = fields.DienThoai;
-    this.CreatedDate = fields.CreatedDate;
-    this.CreatedBy = fields.CreatedBy;
-    this.StartDate = fields.StartDate;
-    this.EndDate = fields.EndDate;
-    this.Latitude = fields.Latitude;
-    this.Longitude = fields.Longitude;
-    this.KhoangCachChoPhep = fields.KhoangCachChoPhep;
-    this.CompanyCode = fields.CompanyCode;
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): StoreModel {

@@ -1,23 +1,7 @@
 import Constants from 'expo-constants';
 
+import { defaultBuildSettings as defaults } from './defaults';
 import type { BuildSettings } from './types';
-
-const defaults: BuildSettings = {
-  hrServerHost: 'localhost:8443',
-  probeHost: '',
-  demoUserName: '',
-  demoPassword: '',
-  demoTokenText: '',
-  demoTokenKey: '',
-  demoTokenIv: '',
-  companyAddressVi: '',
-  companyAddressEn: '',
-  companyAddressTh: '',
-  companyPhone: '',
-  companyEmail: '',
-  companyWebsite: '',
-  companyNotice: '',
-};
 
 /** Reads the settings baked into the app manifest; unknown or non-text values fall back. */
 export function readBuildSettings(): BuildSettings {

@@ -1,5 +1,6 @@
 import type { AppVersionRecord } from '../app_version/types';
 import type { BiometricPromptOptions } from '../biometrics/types';
+import { defaultBuildSettings } from '../build_settings/defaults';
 import type { BuildSettings } from '../build_settings/types';
 import type { CameraFacing } from '../camera/types';
 import type { PlaceRecord } from '../geocoder/types';
@@ -8,22 +9,8 @@ import type { LocationAccuracy, LocationPermission, PositionFix } from '../locat
 import { FakeFiles } from './fake_files';
 import { createFakeStorage } from './fake_storage';
 
-const defaultBuildSettings: BuildSettings = {
-  hrServerHost: 'localhost:8443',
-  probeHost: 'localhost:8443',
-  demoUserName: '',
-  demoPassword: '',
-  demoTokenText: '',
-  demoTokenKey: '',
-  demoTokenIv: '',
-  companyAddressVi: '',
-  companyAddressEn: '',
-  companyAddressTh: '',
-  companyPhone: '',
-  companyEmail: '',
-  companyWebsite: '',
-  companyNotice: '',
-};
+// The build the tests run as: the defaults, probing the HR server itself.
+const testBuildSettings: BuildSettings = { ...defaultBuildSettings, probeHost: 'localhost:8443' };
 
 // A phone in Ho Chi Minh City with location on and permitted, a true fix.
 const location = () => ({
@@ -85,7 +72,7 @@ const appVersion = (): AppVersionRecord => ({
  */
 export const fakeDevice = {
   storage: createFakeStorage(),
-  buildSettings: { ...defaultBuildSettings },
+  buildSettings: { ...testBuildSettings },
   deviceLanguages: ['vi'] as string[],
   portraitLocked: false,
   location: location(),
@@ -105,7 +92,7 @@ export const fakeDevice = {
   reset(): void {
     this.storage.preferences.reset();
     this.storage.secure.reset();
-    this.buildSettings = { ...defaultBuildSettings };
+    this.buildSettings = { ...testBuildSettings };
     this.deviceLanguages = ['vi'];
     this.portraitLocked = false;
     this.location = location();
