@@ -26,7 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.varnelgroup.attendance',
       predictiveBackGestureEnabled: false,
     },
-    web: { name: 'QUẢN LÝ NHÂN SỰ', shortName: 'QLNS', bundler: 'metro', output: 'single' },
+    web: {
+      name: 'QUẢN LÝ NHÂN SỰ',
+      shortName: 'QLNS',
+      lang: 'vi',
+      bundler: 'metro',
+      output: 'single',
+    },
     plugins: [
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
       [
