@@ -21,6 +21,17 @@ export function pointAt(server: { host: string }): void {
   jest.replaceProperty(AppConfig, 'hrServerHost', server.host);
 }
 
+/** Configures the demo account "Demo.User" for the current test. */
+export function configureDemoAccount(): void {
+  jest.replaceProperty(AppConfig, 'demoAccount', {
+    userName: 'Demo.User',
+    password: 'p',
+    tokenText: 't',
+    tokenKey: 'K'.repeat(32),
+    tokenIv: 'I'.repeat(16),
+  });
+}
+
 export function setUpServiceServers(
   hrOptions: Parameters<typeof startTestHrServer>[0] = {},
 ): ServiceServers {

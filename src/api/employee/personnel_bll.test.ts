@@ -2,13 +2,13 @@ import { format } from 'date-fns';
 
 import {
   arrange,
+  configureDemoAccount,
   json,
   openDialogs,
   pointAt,
   setUpServiceServers,
   type Fault,
 } from '../../../jest/service_servers';
-import { AppConfig } from '../../app_config';
 import { StorageManager } from '../../functions/storage_manager';
 import { S } from '../../l10n/l10n';
 import { fakeDevice } from '../../platform/testing/fake_device';
@@ -123,13 +123,7 @@ describe('PersonnelModel.fromJsonList', () => {
 
 describe('the demo account', () => {
   it('answers its built-in record in any letter case, without a request', async () => {
-    jest.replaceProperty(AppConfig, 'demoAccount', {
-      userName: 'Demo.User',
-      password: 'p',
-      tokenText: 't',
-      tokenKey: 'K'.repeat(32),
-      tokenIv: 'I'.repeat(16),
-    });
+    configureDemoAccount();
     expect(await getdata('dEMO.uSER')).toEqual([
       {
         PersonnelNumber: 'DEMO.USER',

@@ -1,5 +1,6 @@
 import {
   arrange,
+  configureDemoAccount,
   captureDebugLog,
   json,
   openDialogs,
@@ -7,7 +8,6 @@ import {
   setUpServiceServers,
   type Fault,
 } from '../../../jest/service_servers';
-import { AppConfig } from '../../app_config';
 import { StorageManager } from '../../functions/storage_manager';
 import { S } from '../../l10n/l10n';
 import { LoginBLL } from '../logintoken/login_bll';
@@ -133,13 +133,7 @@ describe('StoreModel', () => {
 
 describe('the demo account', () => {
   it('has one store "0000" without position, and sends nothing', async () => {
-    jest.replaceProperty(AppConfig, 'demoAccount', {
-      userName: 'Demo.User',
-      password: 'p',
-      tokenText: 't',
-      tokenKey: 'K'.repeat(32),
-      tokenIv: 'I'.repeat(16),
-    });
+    configureDemoAccount();
     const stores = await new StoreBLL().getStoreList('DEMO.user');
     expect(stores).toHaveLength(1);
     expect(stores[0]).toMatchObject({

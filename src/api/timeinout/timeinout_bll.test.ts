@@ -1,5 +1,6 @@
 import {
   arrange,
+  configureDemoAccount,
   captureDebugLog,
   json,
   openDialogs,
@@ -7,7 +8,6 @@ import {
   setUpServiceServers,
   type Fault,
 } from '../../../jest/service_servers';
-import { AppConfig } from '../../app_config';
 import { StorageManager } from '../../functions/storage_manager';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { LoginBLL } from '../logintoken/login_bll';
@@ -122,13 +122,7 @@ describe('insert', () => {
   });
 
   it("accepts the demo account's record without sending it", async () => {
-    jest.replaceProperty(AppConfig, 'demoAccount', {
-      userName: 'Demo.User',
-      password: 'p',
-      tokenText: 't',
-      tokenKey: 'K'.repeat(32),
-      tokenIv: 'I'.repeat(16),
-    });
+    configureDemoAccount();
     expect(await new TimeInOutBLL().insert(record({ MaNV: 'DEMO.USER' }))).toBe(true);
     expect(servers.faults.requests).toHaveLength(0);
   });
