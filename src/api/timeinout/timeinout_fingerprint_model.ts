@@ -16,28 +16,14 @@ export interface TimeInOutFingerPrintFields {
   DeviceID: string;
 }
 
-/** The attendance record posted to the server, which stamps the time itself. */
-export class TimeInOutFingerPrintModel implements TimeInOutFingerPrintFields {
-  readonly MaCH: string;
-  readonly MaNV: string;
-  readonly Latitude: number;
-  readonly Longitude: number;
-  readonly ImageUrl1: string;
-  readonly ImageUrl2: string;
-  readonly ImageUrl3: string;
-  readonly ScanType: ScanKind;
-  readonly DeviceID: string;
+// The fields are declared once, in TimeInOutFingerPrintFields, and merged into the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TimeInOutFingerPrintModel extends Readonly<TimeInOutFingerPrintFields> {}
 
+/** The attendance record posted to the server, which stamps the time itself. */
+export class TimeInOutFingerPrintModel {
   constructor(fields: TimeInOutFingerPrintFields) {
-    this.MaCH = fields.MaCH;
-    this.MaNV = fields.MaNV;
-    this.Latitude = fields.Latitude;
-    this.Longitude = fields.Longitude;
-    this.ImageUrl1 = fields.ImageUrl1;
-    this.ImageUrl2 = fields.ImageUrl2;
-    this.ImageUrl3 = fields.ImageUrl3;
-    this.ScanType = fields.ScanType;
-    this.DeviceID = fields.DeviceID;
+    Object.assign(this, fields);
   }
 
   /** The nine keys in the order the server's record has them. */
