@@ -1,4 +1,4 @@
-import { StorageManager } from '../../functions/storage_manager';
+import { storageBackends } from '../storage';
 import type { DeviceIdService } from './types';
 
 const DEVICE_ID_KEY = 'web_device_id';
@@ -7,11 +7,12 @@ const DEVICE_ID_KEY = 'web_device_id';
 // preferences store for as long as the site's data is kept.
 export const deviceIdService: DeviceIdService = {
   async getDeviceId() {
-    const stored = await StorageManager.readData(DEVICE_ID_KEY);
-    if (stored !== undefined) return stored;
+    const { preferences } = storageBackends;
+    const stored = await preferences.getItem(DEVICE_ID_KEY);
+    if (stored !== null) return stored;
     const bytes = crypto.getRandomValues(new Uint8Array(16));
     const created = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-    await StorageManager.saveData(DEVICE_ID_KEY, created);
+    await preferences.setItem(DEVICE_ID_KEY, created);
     return created;
   },
 };
