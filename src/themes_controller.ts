@@ -3,7 +3,7 @@ import { fontFamilyFor } from './defines/fonts';
 import { SettingsKey } from './defines/settings_keys';
 import { StorageManager } from './functions/storage_manager';
 import type { LanguageCode } from './l10n/l10n';
-import { supportedLanguageCodes } from './l10n/l10n';
+import { isSupportedLanguage, supportedLanguageCodes } from './l10n/l10n';
 import { deviceLanguageCodes } from './platform/device_language';
 
 export interface AppTheme {
@@ -29,10 +29,6 @@ export interface AppTheme {
 }
 
 type StoredSettings = Pick<typeof StorageManager, 'readData' | 'saveData'>;
-
-export function isSupportedLanguage(code: string): code is LanguageCode {
-  return (supportedLanguageCodes as readonly string[]).includes(code);
-}
 
 /**
  * The app-wide language holder. Until the stored language has been read the language

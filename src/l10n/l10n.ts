@@ -3,13 +3,13 @@ import {
   canonicalizedLocale,
   currentLanguageCode,
   initializeMessages,
+  isSupportedLanguage,
   lookupMessage,
   setCurrentLocaleName,
-  supportedLanguageCodes,
 } from './messages_all';
 import { type MessageKey, messageKeys } from './messages_vi';
 
-export { supportedLanguageCodes, type LanguageCode } from './messages_all';
+export { isSupportedLanguage, supportedLanguageCodes, type LanguageCode } from './messages_all';
 
 export interface AppLocale {
   languageCode: string;
@@ -75,7 +75,7 @@ for (const key of accessorKeys) {
 /** Hands the app's locales to S; the region of a locale does not matter. */
 export class AppLocalizationDelegate {
   isSupported(locale: AppLocale): boolean {
-    return supportedLanguageCodes.some((code) => code === locale.languageCode);
+    return isSupportedLanguage(locale.languageCode);
   }
 
   load(locale: AppLocale): Promise<S> {

@@ -7,6 +7,10 @@ export const supportedLanguageCodes = ['vi', 'en', 'th'] as const;
 
 export type LanguageCode = (typeof supportedLanguageCodes)[number];
 
+export function isSupportedLanguage(code: string): code is LanguageCode {
+  return (supportedLanguageCodes as readonly string[]).includes(code);
+}
+
 type MessageMap = ReadonlyMap<MessageKey, string>;
 
 interface Resolution {
