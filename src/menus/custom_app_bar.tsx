@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAccessibilityLabels } from '../app_scope';
 import { Colors } from '../defines/constants';
 import { BackArrow } from './back_arrow';
 
@@ -16,13 +17,14 @@ interface CustomAppBarProps {
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
+  const labels = useAccessibilityLabels();
   return (
     <View style={styles.bar} testID="app-bar">
       {canGoBack ? (
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={labels.back}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >

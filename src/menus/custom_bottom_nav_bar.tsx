@@ -4,50 +4,51 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import HomeIcon from '../../assets/icons/home.svg';
 import ReportIcon from '../../assets/icons/report.svg';
 import UserIcon from '../../assets/icons/user.svg';
+import { useAccessibilityLabels } from '../app_scope';
 import { Colors } from '../defines/constants';
 import { MenuState } from '../defines/enums';
+import { type RouteName, RouteNames } from '../defines/route_names';
 import type { IconComponent } from '../defines/icon';
+import type { AccessibilityLabelKey } from '../l10n/accessibility_labels';
 import { Navigation } from '../helper/navigation';
-import { HomeScreen } from '../screens/home/home_screen';
-import { ProfileScreen } from '../screens/profile/profile_screen';
-import { ReportMainScreen } from '../screens/reports/report_main_page/report_main_screen';
 
 interface NavItem {
   state: MenuState;
   Icon: IconComponent;
-  label: string;
-  screen: { routeName: string };
+  label: AccessibilityLabelKey;
+  routeName: RouteName;
 }
 
 const items: readonly NavItem[] = [
-  { state: MenuState.dashboard, Icon: HomeIcon, label: 'Home', screen: HomeScreen },
-  { state: MenuState.report, Icon: ReportIcon, label: 'Reports', screen: ReportMainScreen },
-  { state: MenuState.profile, Icon: UserIcon, label: 'Profile', screen: ProfileScreen },
+  { state: MenuState.dashboard, Icon: HomeIcon, label: 'navHome', routeName: RouteNames.dashboard },
+  {
+    state: MenuState.report,
+    Icon: ReportIcon,
+    label: 'navReports',
+    routeName: RouteNames.reportMain,
+  },
+  { state: MenuState.profile, Icon: UserIcon, label: 'navProfile', routeName: RouteNames.profile },
 ];
 
 /** Bottom bar of the three top-level screens; a tap pushes the item's screen. */
 export function CustomBottomNavBar({ selectedMenu }: { selectedMenu: MenuState }) {
   const insets = useSafeAreaInsets();
+  const labels = useAccessibilityLabels();
   return (
     <View style={[styles.bar, { paddingBottom: 11 + insets.bottom }]} testID="bottom-nav-bar">
-      {items.map(({ state, Icon, label, screen }) => {
+      {items.map(({ state, Icon, label, routeName }) => {
         const color = state === selectedMenu ? Colors.orange : Colors.bodyGrey;
         return (
           <Pressable
             key={label}
-            testID={`bottom-nav-${screen.routeName}`}
+            testID={`bottom-nav-${routeName}`}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={labels[label]}
             accessibilityState={{ selected: state === selectedMenu }}
             style={styles.item}
-            onPress={() => Navigation.push(screen)}
+            onPress={() => Navigation.push({ routeName })}
           >
-            <Icon
-              width={30}
-              height={30}
-              color={color}
-              testID={`bottom-nav-icon-${screen.routeName}`}
-            />
+            <Icon width={30} height={30} color={color} testID={`bottom-nav-icon-${routeName}`} />
           </Pressable>
         );
       })}

@@ -1,0 +1,25 @@
+// What every benchmark hands to the runner: named figures, each with its samples over
+// several runs and, where there is one, the reference it is compared with in the same run.
+export interface Samples {
+  readonly label: string;
+  readonly unit: string;
+  readonly values: readonly number[];
+}
+
+export interface Figure extends Samples {
+  readonly reference?: Samples;
+}
+
+export interface Benchmark {
+  readonly title: string;
+  run(): Promise<readonly Figure[]>;
+}
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? Number.NaN)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
