@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { readAccountPasswords } from './accounts_file';
 import { createAuthenticator } from './authentication';
-import { loadOrCreateCertificate } from './certificate';
+import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
 import { PhotoStore } from './photo_store';
 import { HrRepository } from './repository';
@@ -21,6 +21,8 @@ export interface HrServerOptions {
   /** 0 picks any free port. */
   port?: number;
   host?: string;
+  /** Default: the data folder's localhost certificate. */
+  certificate?: CertificatePair;
   webRoot?: string;
   tokenLifetimeSeconds?: number;
   now?: () => Date;
@@ -53,7 +55,8 @@ const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
   const now = options.now ?? (() => new Date());
   mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
-  const { keyPem, certificatePem } = await loadOrCreateCertificate(options.dataDir);
+  const { keyPem, certificatePem } =
+    options.certificate ?? (await loadOrCreateCertificate(options.dataDir));
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
   try {
     await seedIfEmpty(db, options.dataDir, now());
@@ -79,7 +82,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         .code(statusCode)
         .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
     });
-    await app.register(tokenRoute, { repository, tokens });
+    await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
     await app.register(timeInOutRoutes, { repository, authenticator, now });
     await app.register(fileRoutes, { photos, authenticator });
