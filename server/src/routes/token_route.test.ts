@@ -110,3 +110,66 @@ describe('bearer tokens', () => {
     expect((await storeList(headers)).status).toBe(401);
   });
 });
+
+describe('sign-in throttling', () => {
+  const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
+  let server: HrServer;
+  let stop: () => Promise<void>;
+
+  beforeEach(async () => {
+    ({ server, stop } = await startTestServer({ now: clock.now }));
+  });
+  afterEach(() => stop());
+
+  const passwordOf = (code: string) => account(server, code).password;
+  const failTimes = async (userNames: string[]) => {
+    for (const userName of userNames) {
+      expect((await requestToken(server, userName, 'wrong')).status).toBe(400);
+    }
+  };
+  const expectWait = async (userName: string, seconds: number) => {
+    const response = await requestToken(server, userName, passwordOf('NV1001'));
+    expect(response.status).toBe(429);
+    expect(response.headers['retry-after']).toBe(String(seconds));
+    expect(response.json()).toEqual({
+      error: 'invalid_grant',
+      error_description: `Too many failed sign-ins. Please try again in ${seconds} s.`,
+    });
+  };
+
+  it('makes a user name wait after five failures, and takes the right password after the wait', async () => {
+    await failTimes(['NV1001', 'nv1001', 'NV1001', 'NV1001', 'NV1001']);
+    await expectWait('NV1001', 1);
+    // Another user name from the same address is not held up.
+    expect((await requestToken(server, 'NV1002', passwordOf('NV1002'))).status).toBe(200);
+    clock.advanceSeconds(1);
+    expect((await requestToken(server, 'NV1001', passwordOf('NV1001'))).status).toBe(200);
+  });
+
+  it('doubles the wait with every further failure, and retrying during it does not lengthen it', async () => {
+    await failTimes(Array(5).fill('NV1001'));
+    clock.advanceSeconds(1);
+    await failTimes(['NV1001']);
+    await expectWait('NV1001', 2);
+    clock.advanceSeconds(1);
+    await expectWait('NV1001', 1);
+    clock.advanceSeconds(1);
+    await failTimes(['NV1001']);
+    await expectWait('NV1001', 4);
+  });
+
+  it('makes an address wait after twenty failures, whatever the user names', async () => {
+    await failTimes(Array.from({ length: 20 }, (_unused, index) => `NV9${index}`));
+    const response = await requestToken(server, 'NV1002', passwordOf('NV1002'));
+    expect(response.status).toBe(429);
+  });
+
+  it('lets only five of a burst of concurrent guesses reach the password check', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => requestToken(server, 'NV1001', 'wrong')),
+    );
+    const statuses = answers.map((answer) => answer.status);
+    expect(statuses.filter((status) => status === 400)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(25);
+  });
+});

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, randomPassword, verifyPassword } from '../passwords';
 import type { HrRepository } from '../repository';
+import { createSignInThrottle } from '../sign_in_throttle';
 import type { TokenStore } from '../tokens';
 
 export interface TokenRouteOptions {
   repository: HrRepository;
   tokens: TokenStore;
+  now: () => Date;
 }
 
 function refuseGrant(reply: FastifyReply, error: string, description: string): FastifyReply {
@@ -17,7 +19,8 @@ function refuseGrant(reply: FastifyReply, error: string, description: string): F
  * body as "text/plain", so within this route every body is read as a form.
  */
 export async function tokenRoute(app: FastifyInstance, options: TokenRouteOptions): Promise<void> {
-  const { repository, tokens } = options;
+  const { repository, tokens, now } = options;
+  const admitSignIn = await createSignInThrottle(app, now);
   // Unknown user names are checked against a throwaway hash so that they take as
   // long to refuse as a wrong password does.
   const unknownUserHash = await hashPassword(randomPassword());
@@ -39,6 +42,16 @@ export async function tokenRoute(app: FastifyInstance, options: TokenRouteOption
     }
     const userName = form.get('username') ?? '';
     const password = form.get('password') ?? '';
+    // Checked before the password, so a refused guess costs no hashing.
+    const admission = await admitSignIn(request, userName);
+    if (!admission.admitted) {
+      const seconds = admission.retryAfterSeconds;
+      reply.code(429).header('Retry-After', String(seconds));
+      return {
+        error: 'invalid_grant',
+        error_description: `Too many failed sign-ins. Please try again in ${seconds} s.`,
+      };
+    }
     const employee = repository.findEmployee(userName);
     const passwordMatches = await verifyPassword(
       password,
@@ -47,6 +60,7 @@ export async function tokenRoute(app: FastifyInstance, options: TokenRouteOption
     if (employee === undefined || !passwordMatches) {
       return refuseGrant(reply, 'invalid_grant', 'The user name or password is incorrect.');
     }
+    await admission.succeeded();
     const { accessToken, expiresInSeconds } = tokens.issue(employee.code);
     return {
       access_token: accessToken,
