@@ -1,6 +1,9 @@
 import { locationService } from '../platform/location';
-import type { LocationResult } from '../libraries/location_status';
-import { LOCATION_DISABLED, LOCATION_DENIED_FOREVER } from '../libraries/location_status';
+import {
+  LOCATION_DENIED_FOREVER,
+  LOCATION_DISABLED,
+  type LocationResult,
+} from '../libraries/location_result';
 
 /** Tells whether the phone's position comes from a mock location source. */
 export class FakeGpsDetector {

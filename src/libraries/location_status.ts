@@ -5,13 +5,19 @@ import { reverseGeocoder } from '../platform/geocoder';
 import type { PlaceRecord } from '../platform/geocoder/types';
 import { locationService } from '../platform/location';
 import type { LocationPermission, PositionFix } from '../platform/location/types';
+import {
+  LOCATION_DENIED,
+  LOCATION_DENIED_FOREVER,
+  LOCATION_DISABLED,
+  type LocationResult,
+} from './location_result';
 
-export type LocationResult = { ok: true; fix: PositionFix } | { ok: false; reason: string };
-
-export const LOCATION_DISABLED = 'Location services are disabled.';
-export const LOCATION_DENIED = 'Location permissions are denied';
-export const LOCATION_DENIED_FOREVER =
-  'Location permissions are permanently denied, we cannot request permissions.';
+export {
+  LOCATION_DENIED,
+  LOCATION_DENIED_FOREVER,
+  LOCATION_DISABLED,
+  type LocationResult,
+} from './location_result';
 
 /** The state in force, after asking the user when the app still may. */
 async function permissionAfterAsking(): Promise<LocationPermission> {

@@ -1,0 +1,10 @@
+import type { PositionFix } from '../platform/location/types';
+
+// Kept apart from the location status so that the mocked-position check, which runs on
+// the splash screen, needs neither the geocoder nor the dialogs.
+export type LocationResult = { ok: true; fix: PositionFix } | { ok: false; reason: string };
+
+export const LOCATION_DISABLED = 'Location services are disabled.';
+export const LOCATION_DENIED = 'Location permissions are denied';
+export const LOCATION_DENIED_FOREVER =
+  'Location permissions are permanently denied, we cannot request permissions.';
