@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import Fastify, { type FastifyError } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { personnelRoutes } from './routes/personnel_routes';
 import { timeInOutRoutes } from './routes/timeinout_routes';
 import { tokenRoute } from './routes/token_route';
 import { webApp } from './routes/web_app';
+import { securityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
 import { SEED_STORES, type SeedStore } from './seed_data';
 import { TokenStore } from './tokens';
@@ -82,6 +84,9 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         .code(statusCode)
         .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
     });
+    await securityHeaders(app);
+    // Answers only: the app never compresses what it sends, so bodies are not inflated.
+    await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
     await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
     await app.register(timeInOutRoutes, { repository, authenticator, now });

@@ -1,11 +1,20 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { HrServer } from '../server';
 import { hrRequest } from '../testing/hr_client';
 import { removeDataDir, startTestServer, temporaryDataDir } from '../testing/test_server';
 
 const INDEX = '<!doctype html><title>attendance</title>';
 const SCRIPT = 'console.log("bundle");';
+const HASH = '0566411659c381ea9d389ffeca49e96e';
+// Large enough to be worth compressing.
+const BUNDLE = 'globalThis.screens = [];\n'.repeat(400);
+
+function writeBuildFile(webRoot: string, path: string, content: string | Buffer): void {
+  mkdirSync(dirname(join(webRoot, path)), { recursive: true });
+  writeFileSync(join(webRoot, path), content);
+}
 
 describe('the web build on the same origin', () => {
   let webRoot: string;
@@ -14,9 +23,13 @@ describe('the web build on the same origin', () => {
 
   beforeAll(async () => {
     webRoot = temporaryDataDir();
-    mkdirSync(join(webRoot, '_expo'));
-    writeFileSync(join(webRoot, 'index.html'), INDEX);
-    writeFileSync(join(webRoot, '_expo', 'bundle.js'), SCRIPT);
+    writeBuildFile(webRoot, 'index.html', INDEX);
+    writeBuildFile(webRoot, '_expo/bundle.js', SCRIPT);
+    writeBuildFile(webRoot, `_expo/static/js/web/main-${HASH}.js`, BUNDLE);
+    writeBuildFile(webRoot, `assets/assets/images/logo.${HASH}.png`, Buffer.alloc(8));
+    writeBuildFile(webRoot, `assets/icons/back.${HASH}@2x.png`, Buffer.alloc(8));
+    writeBuildFile(webRoot, 'favicon.ico', Buffer.alloc(8));
+    writeBuildFile(webRoot, 'assets/logo.png', Buffer.alloc(8));
     ({ server, stop } = await startTestServer({ webRoot }));
   });
   afterAll(async () => {
@@ -32,6 +45,59 @@ describe('the web build on the same origin', () => {
     const response = await hrRequest(server, path);
     expect(response.status).toBe(200);
     expect(response.text).toBe(text);
+  });
+
+  it.each([
+    ['the start page', '/', 'no-cache'],
+    ['index.html by name', '/index.html', 'no-cache'],
+    ['a path the app routes itself', '/timeinout', 'no-cache'],
+    ['a file without a content hash', '/favicon.ico', 'no-cache'],
+    ['an asset whose name has no hash', '/assets/logo.png', 'no-cache'],
+    ['a file of the build outside _expo/static', '/_expo/bundle.js', 'no-cache'],
+    ['a bundle under _expo/static', `/_expo/static/js/web/main-${HASH}.js`, 'immutable'],
+    ['an asset named by its hash', `/assets/assets/images/logo.${HASH}.png`, 'immutable'],
+    ['a density variant of a hashed asset', `/assets/icons/back.${HASH}@2x.png`, 'immutable'],
+  ])('lets the browser keep %s as it should', async (_label, path, kind) => {
+    const response = await hrRequest(server, path);
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(
+      kind === 'immutable' ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('compresses the bundle with %s when the browser accepts it', async (encoding, inflate) => {
+    const response = await hrRequest(server, `/_expo/static/js/web/main-${HASH}.js`, {
+      headers: { 'Accept-Encoding': `${encoding}, identity` },
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.body.length).toBeLessThan(BUNDLE.length / 10);
+    expect(inflate(response.body).toString('utf8')).toBe(BUNDLE);
+  });
+
+  it('sends the bundle as it is to a client that accepts no compression', async () => {
+    const response = await hrRequest(server, `/_expo/static/js/web/main-${HASH}.js`);
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(response.text).toBe(BUNDLE);
+  });
+
+  it.each([
+    ['the start page', '/'],
+    ['an API answer', '/api/nhanvien/dscuahang'],
+    ['a 404 of the API', '/api/unknown'],
+  ])('sends the security headers with %s', async (_label, path) => {
+    const { headers } = await hrRequest(server, path);
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'strict-transport-security': expect.stringMatching(/^max-age=31536000\b/),
+    });
+    const policy = String(headers['content-security-policy']).split(';');
+    expect(policy).toEqual(
+      expect.arrayContaining(["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'"]),
+    );
   });
 
   it.each([

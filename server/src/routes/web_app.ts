@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
 import { refuse } from '../api_error';
 
 export interface WebAppOptions {
@@ -11,6 +11,20 @@ export interface WebAppOptions {
 
 const isApiPath = (url: string) => /^\/(api|token)(\/|\?|$)/.test(url);
 
+// The export names its bundles under _expo/static/ and its assets (name.<md5>.ext,
+// with an @2x-style suffix for densities) after their content: a changed file gets a
+// new name, so the old one can be kept for good. Anything else, index.html first,
+// is asked for again each time, so a new build shows at the next load.
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+function cacheControlFor(pathInBuild: string): string {
+  const isNamedByContent =
+    pathInBuild.startsWith(`_expo${sep}static${sep}`) || HASHED_ASSET.test(basename(pathInBuild));
+  return isNamedByContent ? KEEP_FOR_GOOD : REVALIDATE;
+}
+
 /**
  * Serves the web build on the API's own origin, so a browser accepts one
  * certificate. Paths the build does not have get index.html: the app routes them itself.
@@ -19,13 +33,20 @@ export async function webApp(app: FastifyInstance, options: WebAppOptions): Prom
   const { webRoot } = options;
   const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: true });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (response, path) => {
+        response.setHeader('Cache-Control', cacheControlFor(relative(webRoot, path)));
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (hasWebApp && isPageRequest && !isApiPath(request.url)) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return refuse(reply, 404, 'No HTTP resource was found that matches the request URI.');
   });
