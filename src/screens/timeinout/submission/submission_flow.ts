@@ -1,0 +1,160 @@
+// What the save button of the time in/out screen sets off: the device checks, the
+// store and distance checks, the photo upload and the record, each stop with its dialog.
+import { describeFailure } from '../../../api/server_calls';
+import type { StoreModel } from '../../../api/stores/store_model';
+import { deleteFiles } from '../../../api/timeinout/photo_files';
+import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';
+import { TimeInOutFingerPrintModel } from '../../../api/timeinout/timeinout_fingerprint_model';
+import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
+import { ValidationState } from '../../../defines/enums';
+import { SettingsKey } from '../../../defines/settings_keys';
+import { FakeGpsDetector } from '../../../functions/fake_gps_detector';
+import { InternetConnectionStatus } from '../../../functions/internet_connection_status';
+import { StorageManager } from '../../../functions/storage_manager';
+import { S } from '../../../l10n/l10n';
+import { LocationStatus, type LocationResult } from '../../../libraries/location_status';
+import type { FileReference } from '../../../platform/files/types';
+import { overDistanceError } from '../store_distance';
+import { PHOTOS_PER_RECORD, type TimeInOutJSON } from '../timeinout_json';
+import { photoAddressesOf } from './photo_addresses';
+import { TimeInOutValidationClass } from './timeinout_validation';
+
+/** What the flow reads from and tells the screen; read afresh at each step. */
+export interface SubmissionScreen {
+  /** The submission as the screen holds it now. */
+  submission(): TimeInOutJSON;
+  /** The stores loaded when the screen opened, for the distance check. */
+  stores(): readonly StoreModel[];
+  deviceId(): string;
+  isShown(): boolean;
+  /** The save button gives way to the progress circle while busy. */
+  setBusy(busy: boolean): void;
+  /** The record carrying these photos was accepted: they leave the strip. */
+  photosAccepted(photos: readonly FileReference[]): void;
+}
+
+export interface SubmissionServices {
+  isFakeGps(): Promise<boolean>;
+  validate(): Promise<ValidationState>;
+  currentLocation(): Promise<LocationResult>;
+  isConnected(): Promise<boolean>;
+  userName(): Promise<string>;
+  upload(photos: readonly FileReference[]): Promise<string>;
+  insert(record: TimeInOutFingerPrintModel): Promise<boolean>;
+  deletePhotos(photos: readonly FileReference[]): Promise<void>;
+}
+
+export const appSubmissionServices: SubmissionServices = {
+  isFakeGps: () => new FakeGpsDetector().isFakeGps(),
+  validate: () => new TimeInOutValidationClass().isValidation(),
+  currentLocation: () => new LocationStatus().getCurrentLocation(),
+  isConnected: () => InternetConnectionStatus.checkInternetConnection(),
+  userName: async () => (await StorageManager.readData(SettingsKey.username)) ?? '',
+  upload: (photos) => new TimeInOutBLL().uploadImageHTTP(photos),
+  insert: (record) => new TimeInOutBLL().insert(record),
+  deletePhotos: deleteFiles,
+};
+
+type DialogKind = 'ok' | 'warning' | 'error';
+
+/**
+ * One per screen. A press while a submission runs is ignored and the busy circle stays
+ * until it ends, so the checks still running cannot let a second record through.
+ */
+export class SubmissionFlow {
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly screen: SubmissionScreen,
+    private readonly services: SubmissionServices = appSubmissionServices,
+  ) {}
+
+  savePressed(): void {
+    if (this.running !== undefined) return;
+    this.screen.setBusy(true);
+    this.running = this.submit().finally(() => {
+      this.running = undefined;
+      this.screen.setBusy(false);
+    });
+  }
+
+  /** Resolves once no submission runs (at once when none does). */
+  whenIdle(): Promise<void> {
+    return this.running ?? Promise.resolve();
+  }
+
+  private async submit(): Promise<void> {
+    const s = new S();
+    try {
+      if (await this.services.isFakeGps()) {
+        this.show('error', s.SYSTEM_Title, s.SYSTEM_FakeGPS);
+        return;
+      }
+      // Only the location check has shown why; without a connection nothing is said yet.
+      if ((await this.services.validate()) !== ValidationState.successful) return;
+      await this.insertData(this.screen.submission());
+    } catch (error) {
+      this.show('error', s.SYSTEM_Title, describeFailure(error));
+    }
+  }
+
+  private async insertData(submission: TimeInOutJSON): Promise<void> {
+    const s = new S();
+    if (submission.sPlaceCode === '') {
+      this.show('warning', s.TIMEINOUT_Title, s.TIMEINOUT_MessageNoSelectedStore);
+      return;
+    }
+    const photos = submission.lstImagesList;
+    if (photos.length < PHOTOS_PER_RECORD) {
+      const message = `${s.TIMEINOUT_MessageAllowTakePicture1}${PHOTOS_PER_RECORD}${s.TIMEINOUT_MessageAllowTakePicture2}`;
+      this.show('warning', s.TIMEINOUT_Title, message);
+      return;
+    }
+    const position = await this.services.currentLocation();
+    if (!position.ok) {
+      this.show('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
+      return;
+    }
+    const tooFar = overDistanceError(s, submission, this.screen.stores(), position.fix);
+    if (tooFar !== undefined) {
+      this.show('error', s.TIMEINOUT_Title, tooFar);
+      return;
+    }
+    if (!(await this.services.isConnected())) {
+      this.show('warning', s.SYSTEM_Title, s.SYSTEM_InternetError);
+      return;
+    }
+    const addresses = photoAddressesOf(await this.services.upload(photos));
+    const record = new TimeInOutFingerPrintModel({
+      MaCH: submission.sPlaceCode,
+      MaNV: await this.services.userName(),
+      Latitude: position.fix.latitude,
+      Longitude: position.fix.longitude,
+      ...addresses,
+      ScanType: submission.scanKind,
+      DeviceID: this.screen.deviceId().toUpperCase(),
+    });
+    if (!(await this.services.insert(record))) {
+      // The photos stay, on the strip and on the device, for the next attempt.
+      this.show('error', s.TIMEINOUT_Title, s.TIMEINOUT_MessageUploadPictureError);
+      return;
+    }
+    const kind =
+      submission.scanKind === 'out'
+        ? s.TIMEINOUT_MessageScanTimeOut
+        : s.TIMEINOUT_MessageScanTimeIn;
+    this.show('ok', s.TIMEINOUT_Title, `${s.TIMEINOUT_MessageScanTimeSuccess}${kind}`);
+    if (this.screen.isShown()) this.screen.photosAccepted(photos);
+    await this.services.deletePhotos(photos);
+  }
+
+  /** Dialogs are raised, not awaited, and only while the screen is shown. */
+  private show(kind: DialogKind, title: string, message: string): void {
+    if (!this.screen.isShown()) return;
+    const dialogs = new CustomeDialog();
+    const open = { ok: dialogs.showOK, warning: dialogs.showWARNING, error: dialogs.showERROR }[
+      kind
+    ];
+    void open.call(dialogs, title, message);
+  }
+}
