@@ -23,6 +23,9 @@ const vi = {
   chooseDateRange: 'Chọn khoảng ngày',
   startDate: 'Ngày bắt đầu',
   endDate: 'Ngày kết thúc',
+  day: 'Ngày',
+  month: 'Tháng',
+  year: 'Năm',
   profilePicture: 'Ảnh đại diện',
   loading: 'Đang tải',
 } as const;
@@ -50,6 +53,9 @@ const en: AccessibilityLabels = {
   chooseDateRange: 'Choose date range',
   startDate: 'Start date',
   endDate: 'End date',
+  day: 'Day',
+  month: 'Month',
+  year: 'Year',
   profilePicture: 'Profile picture',
   loading: 'Loading',
 };
@@ -74,6 +80,9 @@ const th: AccessibilityLabels = {
   chooseDateRange: 'เลือกช่วงวันที่',
   startDate: 'วันที่เริ่มต้น',
   endDate: 'วันที่สิ้นสุด',
+  day: 'วัน',
+  month: 'เดือน',
+  year: 'ปี',
   profilePicture: 'รูปโปรไฟล์',
   loading: 'กำลังโหลด',
 };
