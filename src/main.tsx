@@ -9,7 +9,7 @@ import { ThemeNotifier } from './themes_controller';
 function Main() {
   const [notifier, setNotifier] = useState<ThemeNotifier | null>(null);
   useEffect(() => {
-    // Browsers refuse an orientation lock outside full screen; the app still runs.
+    // A platform that refuses the lock still runs the app, in whatever way it is held.
     void lockPortrait()
       .catch(() => undefined)
       .then(() => setNotifier(new ThemeNotifier()));

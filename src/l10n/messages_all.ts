@@ -1,5 +1,3 @@
-import { messagesEn } from './messages_en';
-import { messagesTh } from './messages_th';
 import { type MessageKey, type MessageTable, messageKeys, messagesVi } from './messages_vi';
 
 /** The app's languages, in menu order; the first is the fallback for everything. */
@@ -18,10 +16,12 @@ interface Resolution {
   readonly table: MessageMap | undefined;
 }
 
-const sourceTables: Readonly<Record<LanguageCode, MessageTable>> = {
-  vi: messagesVi,
-  en: messagesEn,
-  th: messagesTh,
+// Vietnamese is the default and every text's fallback, so it ships with the start-up
+// code; the other tables load the first time their language is chosen.
+const sourceTables: Readonly<Record<LanguageCode, () => Promise<MessageTable>>> = {
+  vi: async () => messagesVi,
+  en: async () => (await import('./messages_en')).messagesEn,
+  th: async () => (await import('./messages_th')).messagesTh,
 };
 
 const fallback: Resolution = { language: supportedLanguageCodes[0], table: undefined };
@@ -71,7 +71,8 @@ export function findInstalledTable(localeName: string): MessageMap | undefined {
 
 /**
  * Installs the table for a locale name, matched by the name itself, its canonical form or
- * its language. Resolves to false, installing nothing, when no language matches.
+ * its language. Resolves to false, installing nothing, when no language matches or its
+ * table could not be loaded.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const language = candidateLanguages(localeName)[0];
@@ -79,7 +80,14 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
     return false;
   }
   if (!installedTables.has(language)) {
-    const table = sourceTables[language];
+    let table: MessageTable;
+    try {
+      table = await sourceTables[language]();
+    } catch {
+      // A table that did not arrive (a failed download on the web) leaves Vietnamese in
+      // force; the next load of the language tries again.
+      return false;
+    }
     installedTables.set(language, new Map(messageKeys.map((key) => [key, table[key]])));
     memo = undefined;
   }
