@@ -48,6 +48,11 @@ const SCHEMA = `
     scan_type TEXT NOT NULL CHECK (scan_type IN ('in', 'out')),
     device_id TEXT NOT NULL
   );
+  CREATE TABLE IF NOT EXISTS photos (
+    name TEXT PRIMARY KEY,
+    employee_code TEXT NOT NULL REFERENCES employees (code),
+    uploaded_at TEXT NOT NULL
+  );
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
 `;
 

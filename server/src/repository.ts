@@ -61,9 +61,11 @@ export class HrRepository {
   private readonly employeeByCode;
   private readonly employees;
   private readonly storesOfEmployee;
-  private readonly assignment;
+  private readonly assignedStoreByCode;
   private readonly addScan;
   private readonly scansInRange;
+  private readonly addPhoto;
+  private readonly photoOwnerByName;
 
   constructor(db: HrDatabase) {
     this.employeeByCode = db.prepare<[string], EmployeeRow>(
@@ -74,8 +76,9 @@ export class HrRepository {
       `SELECT s.*, a.start_date FROM assignments a JOIN stores s ON s.code = a.store_code
        WHERE a.employee_code = ? ORDER BY s.code`,
     );
-    this.assignment = db.prepare<[string, string], { found: number }>(
-      'SELECT 1 AS found FROM assignments WHERE employee_code = ? AND store_code = ?',
+    this.assignedStoreByCode = db.prepare<[string, string], AssignedStoreRow>(
+      `SELECT s.*, a.start_date FROM assignments a JOIN stores s ON s.code = a.store_code
+       WHERE a.employee_code = ? AND a.store_code = ?`,
     );
     this.addScan = db.prepare<[NewScanParameters]>(
       `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude,
@@ -90,6 +93,12 @@ export class HrRepository {
        WHERE employee_code = @employeeCode AND scan_time >= @from AND scan_time <= @to
          AND (@storeCode = '' OR store_code = @storeCode)
        ORDER BY scan_time, id`,
+    );
+    this.addPhoto = db.prepare<[string, string, string]>(
+      'INSERT INTO photos (name, employee_code, uploaded_at) VALUES (?, ?, ?)',
+    );
+    this.photoOwnerByName = db.prepare<[string], { employee_code: string }>(
+      'SELECT employee_code FROM photos WHERE name = ?',
     );
   }
 
@@ -106,8 +115,9 @@ export class HrRepository {
     return this.storesOfEmployee.all(employeeCode);
   }
 
-  isAssigned(employeeCode: string, storeCode: string): boolean {
-    return this.assignment.get(employeeCode, storeCode) !== undefined;
+  /** The store, when the employee is assigned to it. */
+  assignedStore(employeeCode: string, storeCode: string): AssignedStoreRow | undefined {
+    return this.assignedStoreByCode.get(employeeCode, storeCode);
   }
 
   insertScan(scan: NewScan): void {
@@ -128,6 +138,15 @@ export class HrRepository {
 
   scans(query: ScanQuery): ScanRow[] {
     return this.scansInRange.all(query);
+  }
+
+  recordPhoto(name: string, employeeCode: string, uploadedAt: string): void {
+    this.addPhoto.run(name, employeeCode, uploadedAt);
+  }
+
+  /** The employee who uploaded the photo, or undefined for a name this server never issued. */
+  photoOwner(name: string): string | undefined {
+    return this.photoOwnerByName.get(name)?.employee_code;
   }
 }
 

@@ -6,6 +6,7 @@ import { readAccountPasswords } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
+import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
 import { HrRepository } from './repository';
 import { fileRoutes } from './routes/file_routes';
@@ -70,6 +71,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     );
     const authenticator = createAuthenticator(tokens);
     const photos = new PhotoStore(join(options.dataDir, 'photos'));
+    const photoAddresses = new PhotoAddresses();
 
     const app = Fastify({
       https: { key: keyPem, cert: certificatePem },
@@ -89,8 +91,8 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
     await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
-    await app.register(timeInOutRoutes, { repository, authenticator, now });
-    await app.register(fileRoutes, { photos, authenticator });
+    await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
+    await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
     await webApp(app, { webRoot: options.webRoot });
     app.addHook('onClose', async () => {
       db.close();
@@ -99,9 +101,11 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
+    const url = `https://localhost:${port}`;
+    photoAddresses.useOrigin(url);
     const passwords = readAccountPasswords(options.dataDir);
     return {
-      url: `https://localhost:${port}`,
+      url,
       port,
       certificatePem,
       seededAccounts: repository.listEmployees().map((employee) => ({

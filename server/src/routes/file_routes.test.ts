@@ -1,12 +1,18 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { HrServer } from '../server';
-import { bearer, hrRequest, multipartBody, signIn, type FilePart } from '../testing/hr_client';
+import {
+  bearer,
+  hrRequest,
+  jpeg,
+  signIn,
+  uploadPhotos,
+  uploadTwoPhotos,
+  type FilePart,
+} from '../testing/hr_client';
 import { account, startTestServer } from '../testing/test_server';
 import { MAX_PHOTO_BYTES } from './file_routes';
 
-const jpeg = (fill: number, size = 64) =>
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, fill)]);
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 describe('photo upload', () => {
@@ -23,14 +29,8 @@ describe('photo upload', () => {
 
   const storedPhotos = () => readdirSync(join(dataDir, 'photos')).length;
 
-  const upload = (parts: FilePart[], headers: Record<string, string> = bearer(token)) => {
-    const { body, contentType } = multipartBody(parts);
-    return hrRequest(server, '/api/file/uploadmultipleimage', {
-      method: 'POST',
-      headers: { ...headers, Accept: 'application/json', 'Content-Type': contentType },
-      body,
-    });
-  };
+  const upload = (parts: FilePart[], headers: Record<string, string> = bearer(token)) =>
+    uploadPhotos(server, parts, headers);
 
   const photoAt = (url: string, headers: Record<string, string>) =>
     hrRequest(server, new URL(url).pathname, { headers });
@@ -59,6 +59,26 @@ describe('photo upload', () => {
     expect(fetched.headers['content-type']).toBe('image/jpeg');
     expect(fetched.body.equals(second)).toBe(true);
     expect((await photoAt(answer.ImageUrl1, {})).status).toBe(401);
+  });
+
+  it("builds the addresses from the server's own origin, whatever the Host header says", async () => {
+    const response = await upload([{ field: 'filename', fileName: 'a.jpg', data: jpeg(1) }], {
+      ...bearer(token),
+      Host: 'attacker.example',
+    });
+    expect(response.status).toBe(200);
+    expect((response.json() as { ImageUrl1: string }).ImageUrl1).toMatch(
+      new RegExp(`^${server.url}/api/file/image/`),
+    );
+  });
+
+  it('serves a photo only to the employee who uploaded it', async () => {
+    const { ImageUrl1 } = await uploadTwoPhotos(server, token);
+    const otherToken = await signIn(server, 'NV1002', account(server, 'NV1002').password);
+    const response = await photoAt(ImageUrl1, bearer(otherToken));
+    expect(response.status).toBe(404);
+    expect(response.body.includes(jpeg(1))).toBe(false);
+    expect((await photoAt(ImageUrl1, bearer(token))).status).toBe(200);
   });
 
   it('keeps a gap when the app skipped a photo', async () => {

@@ -2,11 +2,17 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
+import { formatLocalDateTime } from '../local_time';
+import { PHOTO_PATH, type PhotoAddresses } from '../photo_addresses';
 import { isJpeg, type PhotoStore } from '../photo_store';
+import type { HrRepository } from '../repository';
 
 export interface FileRoutesOptions {
   photos: PhotoStore;
+  photoAddresses: PhotoAddresses;
+  repository: HrRepository;
   authenticator: Authenticator;
+  now: () => Date;
 }
 
 const MAX_PHOTOS = 3;
@@ -19,7 +25,7 @@ function positionOf(fieldName: string): number | null {
 }
 
 export async function fileRoutes(app: FastifyInstance, options: FileRoutesOptions): Promise<void> {
-  const { photos, authenticator } = options;
+  const { photos, photoAddresses, repository, authenticator, now } = options;
   await app.register(multipart, {
     limits: { files: MAX_PHOTOS, fileSize: MAX_PHOTO_BYTES },
   });
@@ -45,19 +51,24 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
     if (received.size === 0) {
       return refuse(reply, 400, 'No photo was sent.');
     }
+    const employeeCode = authenticator.employeeOf(request);
     const answer: Record<string, string> = {};
     for (let position = 1; position <= MAX_PHOTOS; position += 1) {
       const data = received.get(position);
       if (data !== undefined) {
         const name = await photos.save(data);
-        answer[`ImageUrl${position}`] = `https://${request.host}/api/file/image/${name}`;
+        repository.recordPhoto(name, employeeCode, formatLocalDateTime(now()));
+        answer[`ImageUrl${position}`] = photoAddresses.addressOf(name);
       }
     }
     return answer;
   });
 
-  app.get<{ Params: { name: string } }>('/api/file/image/:name', async (request, reply) => {
-    const data = await photos.read(request.params.name);
+  app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, async (request, reply) => {
+    const { name } = request.params;
+    // Another employee's photo answers as if it did not exist, so names cannot be probed.
+    const isOwn = repository.photoOwner(name) === authenticator.employeeOf(request);
+    const data = isOwn ? await photos.read(name) : null;
     if (data === null) {
       return refuse(reply, 404, 'No such photo.');
     }

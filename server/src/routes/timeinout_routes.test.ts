@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { HrServer } from '../server';
-import { bearer, hrRequest, signIn } from '../testing/hr_client';
+import { bearer, hrRequest, signIn, uploadTwoPhotos } from '../testing/hr_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
 
 const LIFETIME_SECONDS = 3600;
@@ -61,14 +61,29 @@ describe('attendance records', () => {
     }
   };
 
+  const storePosition = (code: unknown) => {
+    const store = server.seededStores.find((seeded) => seeded.code === code);
+    return { Latitude: store?.latitude, Longitude: store?.longitude };
+  };
+
+  /** A record of the employee's own photos, taken at the store. */
+  async function validRecord(
+    token: string,
+    employeeCode: string,
+    changes: Record<string, unknown>,
+  ) {
+    const photos = await uploadTwoPhotos(server, token);
+    const storeCode = changes.MaCH ?? record().MaCH;
+    return record({ MaNV: employeeCode, ...storePosition(storeCode), ...photos, ...changes });
+  }
+
   async function insertAt(moment: Date, employeeCode: string, changes: Record<string, unknown>) {
     clock.set(moment);
     const token = await tokenOf(employeeCode);
-    const response = await insert(
-      bearer(token),
-      JSON.stringify(record({ MaNV: employeeCode, ...changes })),
-    );
+    const sent = await validRecord(token, employeeCode, changes);
+    const response = await insert(bearer(token), JSON.stringify(sent));
     expect(response.json()).toEqual({ result: true });
+    return sent;
   }
 
   describe('refusals store nothing', () => {
@@ -127,7 +142,10 @@ describe('attendance records', () => {
   });
 
   it('stores a valid record with the server time and gives it back in the history', async () => {
-    await insertAt(new Date(2024, 6, 2, 7, 58, 12), 'NV1001', { ScanType: 'out', MaCH: 'CH002' });
+    const stored = await insertAt(new Date(2024, 6, 2, 7, 58, 12), 'NV1001', {
+      ScanType: 'out',
+      MaCH: 'CH002',
+    });
     const response = await history(
       await tokenOf('NV1001'),
       'TuNgay=2024-07-02&DenNgay=2024-07-02&MaCH=',
@@ -146,8 +164,54 @@ describe('attendance records', () => {
       'ImageUrl3',
       'DeviceId',
     ]);
-    const { DeviceID: deviceId, ...sent } = record({ ScanType: 'out', MaCH: 'CH002' });
+    const { DeviceID: deviceId, ...sent } = stored;
     expect(scan).toEqual({ ...sent, ScanTime: '2024-07-02T07:58:12', DeviceId: deviceId });
+  });
+
+  describe('records the server cannot vouch for', () => {
+    // CH001 allows 100 m; one degree of latitude is 111,195 m on the app's sphere.
+    const metresNorth = (metres: number) => ({ Latitude: 10.7722 + metres / 111_194.93 });
+    const otherOrigin = (address: string) =>
+      address.replace(server.url, 'https://attacker.example');
+    type Case = [string, (own: Record<string, unknown>) => Promise<Record<string, unknown>>];
+    const cases: Case[] = [
+      ['a position 101 m from a store that allows 100 m', async () => metresNorth(101)],
+      ['a position a kilometre away', async () => metresNorth(1000)],
+      [
+        'a photo address this server never issued',
+        async () => ({ ImageUrl2: `${server.url}/api/file/image/${'0'.repeat(32)}.jpg` }),
+      ],
+      [
+        'a photo address on another host',
+        async (own) => ({ ImageUrl1: otherOrigin(String(own.ImageUrl1)) }),
+      ],
+      [
+        "another employee's photo",
+        async () => ({
+          ImageUrl1: (await uploadTwoPhotos(server, await tokenOf('NV1002'))).ImageUrl1,
+        }),
+      ],
+      ['a third photo address that is not a photo', async () => ({ ImageUrl3: 'https://x/y.jpg' })],
+    ];
+
+    it.each(cases)('answers result false and stores nothing for %s', async (_label, change) => {
+      const token = await tokenOf('NV1001');
+      const own = await validRecord(token, 'NV1001', {});
+      const before = storedScans();
+      const response = await insert(
+        bearer(token),
+        JSON.stringify({ ...own, ...(await change(own)) }),
+      );
+      expect(response.status).toBe(200);
+      expect(response.json()).toEqual({ result: false });
+      expect(storedScans()).toBe(before);
+    });
+
+    it('accepts a position 99 m from the store', async () => {
+      const token = await tokenOf('NV1001');
+      const own = await validRecord(token, 'NV1001', metresNorth(99));
+      expect((await insert(bearer(token), JSON.stringify(own))).json()).toEqual({ result: true });
+    });
   });
 
   describe('history by date', () => {

@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
+import { distanceInMetres } from '../distance';
 import { formatLocalDateTime, isCalendarDate } from '../local_time';
+import type { PhotoAddresses } from '../photo_addresses';
 import { queryText } from '../query_text';
-import type { HrRepository } from '../repository';
-import { readScanRecord } from '../scan_record';
+import type { AssignedStoreRow, HrRepository } from '../repository';
+import { readScanRecord, type ScanRecord } from '../scan_record';
 
 export interface TimeInOutRoutesOptions {
   repository: HrRepository;
+  photoAddresses: PhotoAddresses;
   authenticator: Authenticator;
   now: () => Date;
 }
@@ -16,8 +19,24 @@ export async function timeInOutRoutes(
   app: FastifyInstance,
   options: TimeInOutRoutesOptions,
 ): Promise<void> {
-  const { repository, authenticator, now } = options;
+  const { repository, photoAddresses, authenticator, now } = options;
   app.addHook('onRequest', authenticator.requireToken);
+
+  const isWithinReach = (record: ScanRecord, store: AssignedStoreRow) =>
+    distanceInMetres({ latitude: record.Latitude, longitude: record.Longitude }, store) <=
+    store.allowed_distance_m;
+
+  const isOwnPhoto = (address: string, employeeCode: string) => {
+    const name = photoAddresses.nameIn(address);
+    return name !== undefined && repository.photoOwner(name) === employeeCode;
+  };
+
+  // An empty address stands for no photo; any other must be one this server gave
+  // the same employee for an upload.
+  const hasOwnPhotos = (record: ScanRecord, employeeCode: string) =>
+    [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3].every(
+      (address) => address === '' || isOwnPhoto(address, employeeCode),
+    );
 
   app.post('/api/timeinout/insert', async (request, reply) => {
     const reading = readScanRecord(request.body);
@@ -29,8 +48,13 @@ export async function timeInOutRoutes(
     if (record.MaNV.toLowerCase() !== employeeCode.toLowerCase()) {
       return refuse(reply, 403, 'A record can only be made for the signed-in employee.');
     }
-    if (!repository.isAssigned(employeeCode, record.MaCH)) {
+    const store = repository.assignedStore(employeeCode, record.MaCH);
+    if (store === undefined) {
       return refuse(reply, 403, `The employee is not assigned to the store ${record.MaCH}.`);
+    }
+    // The app checks both before it sends; a record that passes by it is not accepted.
+    if (!isWithinReach(record, store) || !hasOwnPhotos(record, employeeCode)) {
+      return { result: false };
     }
     // The time is the server's own: the phone's clock is not trusted.
     repository.insertScan({

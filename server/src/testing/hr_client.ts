@@ -29,7 +29,13 @@ export function hrRequest(
   return new Promise((resolve, reject) => {
     const outgoing = request(
       `${server.url}${path}`,
-      { method: init.method ?? 'GET', headers: init.headers, ca: server.certificatePem },
+      {
+        method: init.method ?? 'GET',
+        headers: init.headers,
+        ca: server.certificatePem,
+        // The certificate's name, even when a test forges the Host header.
+        servername: 'localhost',
+      },
       (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -99,4 +105,37 @@ export function multipartBody(parts: FilePart[]): { body: Buffer; contentType: s
     body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
     contentType: `multipart/form-data; boundary=${boundary}`,
   };
+}
+
+/** The smallest file the server takes as a JPEG photo. */
+export const jpeg = (fill: number, size = 64) =>
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, fill)]);
+
+/** The photo upload as the app sends it. */
+export function uploadPhotos(server: HrServer, parts: FilePart[], headers: Record<string, string>) {
+  const { body, contentType } = multipartBody(parts);
+  return hrRequest(server, '/api/file/uploadmultipleimage', {
+    method: 'POST',
+    headers: { ...headers, Accept: 'application/json', 'Content-Type': contentType },
+    body,
+  });
+}
+
+/** Uploads two photos with the token and answers their addresses. */
+export async function uploadTwoPhotos(
+  server: HrServer,
+  token: string,
+): Promise<{ ImageUrl1: string; ImageUrl2: string }> {
+  const response = await uploadPhotos(
+    server,
+    [
+      { field: 'filename', fileName: 'a_compress.jpg', data: jpeg(1) },
+      { field: 'filename2', fileName: 'b_compress.jpg', data: jpeg(2) },
+    ],
+    bearer(token),
+  );
+  if (response.status !== 200) {
+    throw new Error(`Upload failed: ${response.status} ${response.text}`);
+  }
+  return response.json() as { ImageUrl1: string; ImageUrl2: string };
 }
