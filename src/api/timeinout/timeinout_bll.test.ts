@@ -50,7 +50,16 @@ it('uploads two photos, records a time-in and lists it with the time of the serv
   const { ImageUrl1, ImageUrl2 } = uploaded as { ImageUrl1: string; ImageUrl2: string };
   const storeCode = account.storeCodes[0]!;
   expect(
-    await service.insert(record({ MaCH: storeCode, MaNV: account.userName, ImageUrl1, ImageUrl2 })),
+    // At the store itself: the server refuses a position beyond its allowed distance.
+    await service.insert(
+      record({
+        MaCH: storeCode,
+        MaNV: account.userName,
+        Longitude: 106.6983,
+        ImageUrl1,
+        ImageUrl2,
+      }),
+    ),
   ).toBe(true);
 
   const scans = await service.getallbydate(new Date(2024, 4, 1, 23), new Date(2024, 4, 1));
@@ -59,7 +68,7 @@ it('uploads two photos, records a time-in and lists it with the time of the serv
       MaCH: storeCode,
       MaNV: account.employeeCode,
       Latitude: 10.7722,
-      Longitude: 106,
+      Longitude: 106.6983,
       ScanTime: '2024-05-01T07:58:12',
       ScanType: 'in',
       ImageUrl1,
