@@ -5,6 +5,7 @@ import {
   bearer,
   hrRequest,
   jpeg,
+  multipartBody,
   signIn,
   uploadPhotos,
   uploadTwoPhotos,
@@ -119,6 +120,29 @@ describe('photo upload', () => {
     const response = await upload(parts);
     expect(response.status).toBe(status);
     expect(storedPhotos()).toBe(before);
+  });
+
+  describe('a malformed multipart body', () => {
+    const { body: whole, contentType } = multipartBody([
+      { field: 'filename', fileName: 'a.jpg', data: jpeg(1) },
+    ]);
+    const boundary = contentType.split('boundary=')[1] ?? '';
+    it.each<[string, string, Buffer]>([
+      ['cut off before its closing boundary', contentType, whole.subarray(0, whole.length - 30)],
+      ['with a part that has no headers', contentType, Buffer.from(`--${boundary}\r\n\r\n`)],
+      ['without a boundary in its content type', 'multipart/form-data', whole],
+      ['that is not multipart at all', contentType, Buffer.from('not a multipart body')],
+    ])('is refused with 400 and stores nothing: %s', async (_label, type, body) => {
+      const before = storedPhotos();
+      const response = await hrRequest(server, '/api/file/uploadmultipleimage', {
+        method: 'POST',
+        headers: { ...bearer(token), 'Content-Type': type },
+        body,
+      });
+      expect(response.status).toBe(400);
+      expect(response.json()).toEqual({ Message: expect.any(String) });
+      expect(storedPhotos()).toBe(before);
+    });
   });
 
   it('refuses an upload without a token', async () => {

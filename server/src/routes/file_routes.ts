@@ -1,5 +1,5 @@
 import multipart from '@fastify/multipart';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
 import { formatLocalDateTime } from '../local_time';
@@ -24,6 +24,40 @@ function positionOf(fieldName: string): number | null {
   return match === null ? null : Number(match[1] || '1');
 }
 
+type PhotoReading = { photos: Map<number, Buffer> } | { refusal: string };
+
+const hasClientStatus = (error: unknown) =>
+  error instanceof Error &&
+  'statusCode' in error &&
+  typeof error.statusCode === 'number' &&
+  error.statusCode < 500;
+
+/** Every part is checked before any is stored, so a refused upload leaves nothing behind. */
+async function readPhotoParts(request: FastifyRequest): Promise<PhotoReading> {
+  const received = new Map<number, Buffer>();
+  try {
+    for await (const part of request.parts()) {
+      const position = positionOf(part.fieldname);
+      if (part.type !== 'file' || position === null || received.has(position)) {
+        return { refusal: `Unexpected part ${part.fieldname}.` };
+      }
+      const data = await part.toBuffer();
+      if (!isJpeg(data)) {
+        return { refusal: 'Only JPEG photos are accepted.' };
+      }
+      received.set(position, data);
+    }
+  } catch (error) {
+    // The reader's own limits carry their status (413); anything else it throws
+    // is a body it could not parse, which is the client's fault, not the server's.
+    if (hasClientStatus(error)) {
+      throw error;
+    }
+    return { refusal: 'The multipart body is malformed.' };
+  }
+  return { photos: received };
+}
+
 export async function fileRoutes(app: FastifyInstance, options: FileRoutesOptions): Promise<void> {
   const { photos, photoAddresses, repository, authenticator, now } = options;
   await app.register(multipart, {
@@ -35,19 +69,11 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
     if (!request.isMultipart()) {
       return refuse(reply, 415, 'The photos must be sent as multipart/form-data.');
     }
-    // Every part is checked before any is stored, so a refused upload leaves nothing behind.
-    const received = new Map<number, Buffer>();
-    for await (const part of request.parts()) {
-      const position = positionOf(part.fieldname);
-      if (part.type !== 'file' || position === null || received.has(position)) {
-        return refuse(reply, 400, `Unexpected part ${part.fieldname}.`);
-      }
-      const data = await part.toBuffer();
-      if (!isJpeg(data)) {
-        return refuse(reply, 400, 'Only JPEG photos are accepted.');
-      }
-      received.set(position, data);
+    const reading = await readPhotoParts(request);
+    if ('refusal' in reading) {
+      return refuse(reply, 400, reading.refusal);
     }
+    const received = reading.photos;
     if (received.size === 0) {
       return refuse(reply, 400, 'No photo was sent.');
     }
