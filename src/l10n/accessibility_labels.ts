@@ -28,6 +28,7 @@ const vi = {
   year: 'Năm',
   profilePicture: 'Ảnh đại diện',
   loading: 'Đang tải',
+  takenPhoto: 'Ảnh đã chụp',
 } as const;
 
 export type AccessibilityLabelKey = keyof typeof vi;
@@ -58,6 +59,7 @@ const en: AccessibilityLabels = {
   year: 'Year',
   profilePicture: 'Profile picture',
   loading: 'Loading',
+  takenPhoto: 'Photo taken',
 };
 
 const th: AccessibilityLabels = {
@@ -85,6 +87,7 @@ const th: AccessibilityLabels = {
   year: 'ปี',
   profilePicture: 'รูปโปรไฟล์',
   loading: 'กำลังโหลด',
+  takenPhoto: 'รูปที่ถ่าย',
 };
 
 const tables: Readonly<Record<LanguageCode, AccessibilityLabels>> = { vi, en, th };
