@@ -1,3 +1,92 @@
-import { placeholderScreen } from '../../components/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export const VoucherScreen = placeholderScreen('voucher', 'VOUCHER_Title');
+import { PersonnelBLL } from '../../api/employee/personnel_bll';
+import { PersonnelModel } from '../../api/employee/personnel_model';
+import { useAccessibilityLabels, useS } from '../../app_scope';
+import { AnimationPlayer } from '../../components/animation_player';
+import { RouteNames } from '../../defines/route_names';
+import { defineScreen } from '../../defines/screen';
+import { SettingsKey } from '../../defines/settings_keys';
+import { StorageManager } from '../../functions/storage_manager';
+import { LocationStatus } from '../../libraries/location_status';
+import { AppBarTitle } from '../../menus/app_bar_title';
+import { CustomAppBar } from '../../menus/custom_app_bar';
+import { Body } from './components/body';
+import {
+  type EmployeeCard,
+  runVoucherStart,
+  UNKNOWN_START_DATE,
+  type VoucherStartDeps,
+} from './voucher_eligibility';
+import { VoucherManager } from './voucher_manager';
+
+const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
+
+const startDeps: VoucherStartDeps = {
+  currentCountry: () => new LocationStatus().getCurrentCountry(),
+  readUserName: () => StorageManager.readData(SettingsKey.authUserName),
+  personnelData: (userName) => new PersonnelBLL().getdata(userName),
+  createManager: () => new VoucherManager(),
+  now: () => new Date(),
+};
+
+const fullAddress = () => new LocationStatus().getFullAddress();
+
+interface VoucherState {
+  loading: boolean;
+  inCountry: boolean;
+  card: EmployeeCard;
+  code: bigint | undefined;
+}
+
+const initialState: VoucherState = {
+  loading: true,
+  inCountry: false,
+  card: { employee: new PersonnelModel(), startDate: UNKNOWN_START_DATE },
+  code: undefined,
+};
+
+/** Runs the three loads once per opening; a load that ends after the screen closed is dropped. */
+function useVoucherStart(): VoucherState {
+  const [state, setState] = useState(initialState);
+  useEffect(() => {
+    let shown = true;
+    const update = (patch: Partial<VoucherState>) => {
+      if (shown) setState((previous) => ({ ...previous, ...patch }));
+    };
+    void runVoucherStart(startDeps, {
+      onCountry: (inCountry) => update({ inCountry }),
+      onEmployee: (card) => update({ card }),
+      onCode: (code) => update({ code }),
+    }).then(() => update({ loading: false }));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return state;
+}
+
+export const VoucherScreen = defineScreen(RouteNames.voucher, function VoucherScreen() {
+  const s = useS();
+  const labels = useAccessibilityLabels();
+  const { loading, inCountry, card, code } = useVoucherStart();
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={<AppBarTitle text={s.VOUCHER_Title} />} />
+      {loading ? (
+        <View style={styles.loading} accessibilityLabel={labels.loading} testID="voucher-loading">
+          <AnimationPlayer source={loadingAnimation} style={styles.loadingAnimation} />
+        </View>
+      ) : (
+        <Body inCountry={inCountry} card={card} code={code} fullAddress={fullAddress} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loadingAnimation: { height: 300, width: '100%' },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '../../../app_scope';
+import { AnimationPlayer } from '../../../components/animation_player';
+import { Colors } from '../../../defines/constants';
+import { fontFamilyFor } from '../../../defines/fonts';
+import { SizeConfig } from '../../../defines/size_config';
+import { VoucherColors } from '../voucher_colors';
+import { QUALIFYING_DAYS } from '../voucher_eligibility';
+
+const voucherAnimation = require('../../../../assets/data/get_voucher.json');
+
+/** Why there is no code: none at all (a negative count), or not yet and how long to wait. */
+export function VoucherRefusal({ days }: { days: number }) {
+  const s = useS();
+  return (
+    <View style={styles.refusal}>
+      <AnimationPlayer
+        source={voucherAnimation}
+        style={{ height: SizeConfig.screenHeight / 2, width: '100%' }}
+      />
+      {days < 0 ? (
+        <Text style={styles.headline}>{s.VOUCHER_VoucherCountryInvalid}</Text>
+      ) : (
+        <>
+          <Text style={styles.headline}>{s.VOUCHER_VoucherInvalid}</Text>
+          <Text style={styles.remaining}>
+            {`(${s.VOUCHER_VoucherDescription1}${QUALIFYING_DAYS - days}${s.VOUCHER_VoucherDescription2})`}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  refusal: { alignItems: 'center' },
+  headline: {
+    color: VoucherColors.refusal,
+    fontSize: 25,
+    fontFamily: fontFamilyFor('bold'),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  remaining: {
+    fontFamily: fontFamilyFor('regular'),
+    fontStyle: 'italic',
+    fontSize: 16,
+    textAlign: 'center',
+    color: Colors.text87,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,120 @@
+import { isValid, parseISO } from 'date-fns';
+
+import { PersonnelModel } from '../../api/employee/personnel_model';
+import { CountryState } from '../../defines/enums';
+import type { VoucherManager } from './voucher_manager';
+
+/** The start date until a record says otherwise: far in the future, so no code is due. */
+export const UNKNOWN_START_DATE = new Date(9999, 11, 31);
+
+/** Codes are given only after this many whole days with the company. */
+export const QUALIFYING_DAYS = 30;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole days from `start` to `now`, truncated toward zero (negative for a future start). */
+export function wholeDaysBetween(start: Date, now: Date): number {
+  return Math.trunc((now.getTime() - start.getTime()) / DAY_MS);
+}
+
+/** The record as screens show it: the gender code replaced by its display text. */
+export function withDisplayGender(record: PersonnelModel): PersonnelModel {
+  return new PersonnelModel({
+    ...record.toJson(),
+    GenderKey: record.GenderKey === '1' ? 'Nam' : 'Nữ',
+  });
+}
+
+export interface EmployeeCard {
+  employee: PersonnelModel;
+  startDate: Date;
+}
+
+/**
+ * The card for the employee service's answer. No answer at all leaves the card as it
+ * starts; an answer without a usable start date counts the employee as starting today.
+ */
+export function employeeCardOf(answer: unknown, now: Date): EmployeeCard {
+  if (answer === null || answer === undefined) {
+    return { employee: new PersonnelModel(), startDate: UNKNOWN_START_DATE };
+  }
+  const first = PersonnelModel.fromJsonList(answer)[0];
+  const employee = first === undefined ? new PersonnelModel() : withDisplayGender(first);
+  const startDate =
+    first === undefined || first.NgayNhanViec === '' ? now : parseISO(first.NgayNhanViec);
+  return { employee, startDate: isValid(startDate) ? startDate : now };
+}
+
+export type VoucherContent =
+  { kind: 'refused'; days: number } | { kind: 'missing' } | { kind: 'qr'; code: bigint };
+
+export interface VoucherFacts {
+  inCountry: boolean;
+  startDate: Date;
+  code: bigint | undefined;
+  now: Date;
+}
+
+/** What the voucher area shows; a negative day count means no code can be had at all. */
+export function voucherContentOf({
+  inCountry,
+  startDate,
+  code,
+  now,
+}: VoucherFacts): VoucherContent {
+  if (!inCountry) return { kind: 'refused', days: -1 };
+  const days = wholeDaysBetween(startDate, now);
+  if (days <= QUALIFYING_DAYS) return { kind: 'refused', days };
+  return code === undefined ? { kind: 'missing' } : { kind: 'qr', code };
+}
+
+export interface VoucherStartDeps {
+  currentCountry(): Promise<CountryState>;
+  readUserName(): Promise<string | undefined>;
+  personnelData(userName: string): Promise<unknown>;
+  createManager(): VoucherManager;
+  now(): Date;
+}
+
+export interface VoucherStartResults {
+  onCountry(inCountry: boolean): void;
+  onEmployee(card: EmployeeCard): void;
+  onCode(code: bigint | undefined): void;
+}
+
+async function employeeCard(deps: VoucherStartDeps): Promise<EmployeeCard> {
+  try {
+    const answer = await deps.personnelData((await deps.readUserName()) ?? '');
+    return employeeCardOf(answer, deps.now());
+  } catch {
+    return employeeCardOf([], deps.now());
+  }
+}
+
+async function drawnCode(deps: VoucherStartDeps): Promise<bigint | undefined> {
+  try {
+    const manager = deps.createManager();
+    void manager._initVoucher();
+    return await manager.getVoucher();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The screen's three loads, side by side; each reports as it ends, in any order. Resolves
+ * once all three have ended, whether they succeeded or not.
+ */
+export async function runVoucherStart(
+  deps: VoucherStartDeps,
+  results: VoucherStartResults,
+): Promise<void> {
+  await Promise.all([
+    deps
+      .currentCountry()
+      .catch(() => CountryState.unknown)
+      .then((country) => results.onCountry(country === CountryState.vietnam)),
+    employeeCard(deps).then(results.onEmployee),
+    drawnCode(deps).then(results.onCode),
+  ]);
+}
