@@ -40,8 +40,17 @@ describe('MyApp', () => {
       'voucher',
       'settings',
     ]);
-    const dashboard = routeTable.find((entry) => entry.routeName === 'dashboard');
-    const home = routeTable.find((entry) => entry.routeName === 'home');
+  });
+
+  it('loads, under every route, the screen that carries that route name', async () => {
+    const screens = await Promise.all(routeTable.map((entry) => entry.load()));
+    expect(screens.map((loaded) => loaded.routeName)).toEqual(
+      routeTable.map((entry) => entry.routeName),
+    );
+    const [dashboard, home] = await Promise.all(
+      ['dashboard', 'home'].map((name) => routeTable.find((e) => e.routeName === name)?.load()),
+    );
+    expect(dashboard).toBeDefined();
     expect(dashboard).not.toBe(home);
   });
 

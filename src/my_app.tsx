@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -70,12 +70,17 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
               }}
               screenLayout={({ children, route }) => (
                 <View style={styles.screen} testID={`screen-${route.name}`}>
-                  {children}
+                  {/* A screen whose module is still loading shows the blank page meanwhile. */}
+                  <Suspense fallback={null}>{children}</Suspense>
                 </View>
               )}
             >
-              {routeTable.map((screen) => (
-                <Stack.Screen key={screen.routeName} name={screen.routeName} component={screen} />
+              {routeTable.map((entry) => (
+                <Stack.Screen
+                  key={entry.routeName}
+                  name={entry.routeName}
+                  getComponent={entry.getComponent}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

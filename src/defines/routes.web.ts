@@ -1,0 +1,71 @@
+import { lazy } from 'react';
+
+import { onStartPath, type RouteEntry } from './route_entry';
+import { type RouteName, RouteNames } from './route_names';
+import type { Screen } from './screen';
+import { SignInScreen } from '../screens/sign_in/sign_in_screen';
+import { SplashScreen } from '../screens/splash_screen/splash_screen';
+
+// Screens behind the sign-in load with their first visit: Metro puts each import() in a
+// file of its own, downloaded when the route is first shown, so those screens' code stays
+// off the start path. The stand-in suspends until its screen has arrived.
+function onFirstVisit(routeName: RouteName, load: () => Promise<Screen>): RouteEntry {
+  const standIn = lazy(async () => ({ default: await load() }));
+  return { routeName, getComponent: () => standIn, load };
+}
+
+const storefront = () => import('../screens/storefront/storefront_screens');
+
+/** Every screen under its route name, in registration order. */
+export const routeTable: readonly RouteEntry[] = [
+  onStartPath(SplashScreen),
+  onFirstVisit(
+    RouteNames.fakeGps,
+    async () => (await import('../screens/fake_gps_detector/fake_gps_screen')).FakeGPSScreen,
+  ),
+  onStartPath(SignInScreen),
+  onFirstVisit(RouteNames.forgotPassword, async () => (await storefront()).ForgotPasswordScreen),
+  onFirstVisit(RouteNames.loginSuccess, async () => (await storefront()).LoginSuccessScreen),
+  onFirstVisit(RouteNames.signUp, async () => (await storefront()).SignUpScreen),
+  onFirstVisit(RouteNames.completeProfile, async () => (await storefront()).CompleteProfileScreen),
+  onFirstVisit(RouteNames.otp, async () => (await storefront()).OtpScreen),
+  onFirstVisit(
+    RouteNames.dashboard,
+    async () => (await import('../screens/home/home_screen')).HomeScreen,
+  ),
+  onFirstVisit(RouteNames.homeBak, async () => (await storefront()).HomeBAKScreen),
+  onFirstVisit(RouteNames.details, async () => (await storefront()).DetailsScreen),
+  onFirstVisit(RouteNames.cart, async () => (await storefront()).CartScreen),
+  onFirstVisit(
+    RouteNames.profile,
+    async () => (await import('../screens/profile/profile_screen')).ProfileScreen,
+  ),
+  onFirstVisit(
+    RouteNames.contact,
+    async () => (await import('../screens/contact/contact_screen')).ContactScreen,
+  ),
+  onFirstVisit(
+    RouteNames.reportMain,
+    async () =>
+      (await import('../screens/reports/report_main_page/report_main_screen')).ReportMainScreen,
+  ),
+  onFirstVisit(
+    RouteNames.timeInOutHistory,
+    async () =>
+      (await import('../screens/reports/timeinout_report/timeinout_report')).TimeInOutReport,
+  ),
+  onFirstVisit(
+    RouteNames.timeInOut,
+    async () => (await import('../screens/timeinout/timeinout_screen')).TimeInOutScreen,
+  ),
+  onFirstVisit(
+    RouteNames.voucher,
+    async () => (await import('../screens/voucher/voucher_screen')).VoucherScreen,
+  ),
+  onFirstVisit(
+    RouteNames.settings,
+    async () => (await import('../screens/settings/settings_screen')).SettingsScreen,
+  ),
+];
+
+export const initialRouteName = SplashScreen.routeName;
