@@ -59,6 +59,9 @@ const SCHEMA = `
 export function openDatabase(file: string): HrDatabase {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // WAL's default (NORMAL) may lose the last commits on a power loss; an answered
+  // record must survive one.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;

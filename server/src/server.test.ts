@@ -1,8 +1,10 @@
 import { differenceInCalendarDays, parseISO } from 'date-fns';
-import { readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startHrServer } from './server';
-import { bearer, hrRequest, requestToken, signIn } from './testing/hr_client';
+import { PassThrough } from 'node:stream';
+import { connect } from 'node:tls';
+import { startHrServer, type HrServer } from './server';
+import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './testing/hr_client';
 import { account, removeDataDir, temporaryDataDir } from './testing/test_server';
 
 describe('the first and later starts', () => {
@@ -69,6 +71,103 @@ describe('the first and later starts', () => {
       expect(server.seededAccounts.map((seeded) => seeded.password)).toEqual(['', '', '']);
     } finally {
       await server.close();
+    }
+  });
+});
+
+describe('connection limits', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = temporaryDataDir();
+  });
+  afterEach(() => removeDataDir(dataDir));
+
+  /** A raw TLS connection, to send a request as slowly as a client may. */
+  function openConnection(server: HrServer) {
+    const socket = connect({
+      port: server.port,
+      host: '127.0.0.1',
+      ca: server.certificatePem,
+      servername: 'localhost',
+    });
+    let received = '';
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('utf8');
+    });
+    const closed = new Promise<string>((resolve) => {
+      socket.on('close', () => resolve(received));
+      socket.on('error', () => undefined);
+    });
+    const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
+    return { socket, connected, closed };
+  }
+
+  it('closes a connection that sends nothing', async () => {
+    const server = await startHrServer({ dataDir, port: 0, timeouts: { idleMs: 200 } });
+    try {
+      const { connected, closed } = openConnection(server);
+      await connected;
+      await expect(closed).resolves.toBe('');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('answers 408 to a request that trickles in, however steady the trickle', async () => {
+    const server = await startHrServer({
+      dataDir,
+      port: 0,
+      timeouts: { idleMs: 5000, requestMs: 300 },
+    });
+    const { socket, connected, closed } = openConnection(server);
+    const trickle = setInterval(() => socket.write('a'), 50);
+    try {
+      await connected;
+      socket.write('POST /token HTTP/1.1\r\nHost: localhost\r\nContent-Length: 10000\r\n\r\n');
+      expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+    } finally {
+      clearInterval(trickle);
+      socket.destroy();
+      await server.close();
+    }
+  });
+});
+
+describe('the error log', () => {
+  it('writes a failure as one line, with neither the token nor the password', async () => {
+    const dataDir = temporaryDataDir();
+    const log = new PassThrough();
+    const lines: string[] = [];
+    log.on('data', (chunk: Buffer) =>
+      lines.push(...chunk.toString('utf8').split('\n').filter(Boolean)),
+    );
+    const server = await startHrServer({ dataDir, port: 0, errorLog: log });
+    try {
+      const { password } = account(server, 'NV1001');
+      const token = await signIn(server, 'NV1001', password);
+      // The photo folder turned into a file: storing a photo fails on the server's side.
+      rmSync(join(dataDir, 'photos'), { recursive: true });
+      writeFileSync(join(dataDir, 'photos'), '');
+      const response = await uploadPhotos(
+        server,
+        [{ field: 'filename', fileName: 'a.jpg', data: jpeg(1) }],
+        bearer(token),
+      );
+      expect(response.status).toBe(500);
+      expect(response.json()).toEqual({ Message: 'An error has occurred.' });
+      expect(lines).toHaveLength(1);
+      const [line = ''] = lines;
+      expect(JSON.parse(line)).toMatchObject({
+        level: 50,
+        method: 'POST',
+        path: '/api/file/uploadmultipleimage',
+        err: { code: 'ENOTDIR' },
+      });
+      expect(line).not.toContain(token);
+      expect(line).not.toContain(password);
+    } finally {
+      await server.close();
+      removeDataDir(dataDir);
     }
   });
 });

@@ -29,8 +29,21 @@ export interface HrServerOptions {
   webRoot?: string;
   tokenLifetimeSeconds?: number;
   now?: () => Date;
-  logger?: boolean;
+  /** Where errors go, one line each; standard error unless told otherwise. */
+  errorLog?: NodeJS.WritableStream;
+  timeouts?: Partial<ConnectionTimeouts>;
 }
+
+export interface ConnectionTimeouts {
+  /** A connection that sends and receives nothing for this long is closed. */
+  idleMs: number;
+  /** The whole request, headers and body, has to arrive within this. */
+  requestMs: number;
+}
+
+// A client that trickles its request in cannot hold a connection for longer than
+// this; the request limit leaves room for the photo upload on a slow phone network.
+const DEFAULT_TIMEOUTS: ConnectionTimeouts = { idleMs: 15_000, requestMs: 120_000 };
 
 export interface SeededAccount {
   userName: string;
@@ -73,14 +86,30 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     const photos = new PhotoStore(join(options.dataDir, 'photos'));
     const photoAddresses = new PhotoAddresses();
 
+    const { idleMs, requestMs } = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     const app = Fastify({
-      https: { key: keyPem, cert: certificatePem },
-      logger: options.logger ?? false,
+      https: {
+        key: keyPem,
+        cert: certificatePem,
+        headersTimeout: requestMs,
+        requestTimeout: requestMs,
+        // How often Node looks for requests over their limit.
+        connectionsCheckingInterval: Math.min(1000, requestMs / 2),
+      },
+      connectionTimeout: idleMs,
+      requestTimeout: requestMs,
+      // Only errors, as one JSON line each; requests are logged by method and path,
+      // never by their headers or bodies, so no token or password is written.
+      logger: { level: 'error', stream: options.errorLog ?? process.stderr },
+      disableRequestLogging: true,
     });
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const statusCode = error.statusCode ?? 500;
       if (statusCode >= 500) {
-        request.log.error(error);
+        request.log.error(
+          { err: error, method: request.method, path: request.routeOptions.url },
+          error.message,
+        );
       }
       return reply
         .code(statusCode)
