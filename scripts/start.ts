@@ -1,20 +1,55 @@
-// `npm start`: an up-to-date web build, served with the HR API by the local server.
-import { spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
+// `npm start`: an up-to-date web build, served with the HR API by the local server, all in
+// this one process so that a signal to npm (Ctrl-C, or SIGTERM to its process) stops everything.
+import type { HrServer } from '../server/src/server';
+import { serveLocally } from '../server/src/main';
+import { assertCanListen, explainListenFailure } from './listen_check';
+import { readStartSettings, StartRefusal, type StartSettings } from './start_settings';
 import { ensureWebBuild } from './web_build';
 
-const root = resolve(__dirname, '..');
-const port = process.env.PORT ?? '8443';
-const hrServerHost = process.env.HR_SERVER_HOST ?? `localhost:${port}`;
+const stopping = new AbortController();
+let server: HrServer | undefined;
 
-ensureWebBuild({ HR_SERVER_HOST: hrServerHost });
-const server = spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/src/main.ts'], {
-  cwd: root,
-  env: { ...process.env, PORT: port },
-  stdio: 'inherit',
-});
-server.on('exit', (code) => process.exit(code ?? 1));
+async function stop(): Promise<void> {
+  stopping.abort();
+  await server?.close();
+}
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.kill(signal));
+  process.once(signal, () => {
+    stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  });
+}
+
+async function start(settings: StartSettings): Promise<void> {
+  await assertCanListen(settings.listenHost, settings.port);
+  // The app is built against this server, whatever HR_SERVER_HOST .env names.
+  const webRoot = await ensureWebBuild(
+    { HR_SERVER_HOST: settings.appHost },
+    { signal: stopping.signal },
+  );
+  if (stopping.signal.aborted) return;
+  try {
+    server = await serveLocally({ ...settings, webRoot });
+  } catch (error) {
+    throw explainListenFailure(error, settings.listenHost, settings.port);
+  }
+}
+
+function fail(error: unknown): never {
+  console.error(error instanceof StartRefusal ? error.message : error);
+  process.exit(1);
+}
+
+try {
+  start(readStartSettings(process.env)).catch((error: unknown) => {
+    if (!stopping.signal.aborted) fail(error);
+  });
+} catch (error) {
+  fail(error);
 }

@@ -1,15 +1,27 @@
-// Builds the web app into dist/ only when what goes into it has changed since the last
-// build: its sources, assets, dependencies and the build-time settings.
-import { spawnSync } from 'node:child_process';
+// Builds the web app only when what goes into it has changed since a build: its sources,
+// assets, dependencies and the build-time settings. `npm start` keeps one build per set of
+// inputs, so switching PORT (or any setting) and back serves the earlier build again.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
-const defaultOutputDir = join(root, 'dist');
+const buildsDir = join(root, '.expo', 'web-builds');
+const KEPT_BUILDS = 4;
+const STAMP_FILE = '.build-inputs';
 const inputs = [
   'src',
   'assets',
+  'plugins',
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
@@ -40,25 +52,70 @@ function inputsHash(env: NodeJS.ProcessEnv): string {
   return hash.digest('hex');
 }
 
-/** Returns the folder holding an up-to-date web build for these settings. */
-export function ensureWebBuild(
-  settings: Record<string, string> = {},
-  outputDir = defaultOutputDir,
-): string {
-  const stampFile = join(outputDir, '.build-inputs');
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1' };
-  const expected = inputsHash(env);
-  const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-  if (current === expected && existsSync(join(outputDir, 'index.html'))) return outputDir;
+function buildEnv(settings: Record<string, string>): NodeJS.ProcessEnv {
+  return { ...process.env, ...settings, EXPO_OFFLINE: '1' };
+}
 
-  console.log('Building the web app…');
+function stampOf(dir: string): string {
+  const stamp = join(dir, STAMP_FILE);
+  return existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
+}
+
+/** Drops all but the most recently used builds; unfinished ones have no stamp and stay. */
+function pruneBuilds(): void {
+  if (!existsSync(buildsDir)) return;
+  const finished = readdirSync(buildsDir)
+    .map((name) => join(buildsDir, name))
+    .filter((dir) => existsSync(join(dir, STAMP_FILE)))
+    .sort((a, b) => statSync(join(b, STAMP_FILE)).mtimeMs - statSync(join(a, STAMP_FILE)).mtimeMs);
+  for (const dir of finished.slice(KEPT_BUILDS)) rmSync(dir, { recursive: true, force: true });
+}
+
+function exportWeb(outputDir: string, env: NodeJS.ProcessEnv, signal?: AbortSignal) {
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+  // No --clear: the inputs hash already tells builds apart, and Metro's transform cache
+  // keys each file on the app config, so a changed setting does not come back stale.
+  const child = spawn(expo, ['export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     env,
     stdio: 'inherit',
+    signal,
   });
-  if (result.status !== 0) throw new Error('The web build failed.');
-  writeFileSync(stampFile, expected);
+  return new Promise<void>((resolvePromise, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error('The web build failed.'));
+    });
+  });
+}
+
+export interface WebBuildOptions {
+  /** A fixed folder holding one build, made again whenever the inputs change. */
+  outputDir?: string;
+  /** Aborting stops the build, with its bundler processes. */
+  signal?: AbortSignal;
+}
+
+/** Returns the folder holding an up-to-date web build for these settings. */
+export async function ensureWebBuild(
+  settings: Record<string, string> = {},
+  options: WebBuildOptions = {},
+): Promise<string> {
+  const env = buildEnv(settings);
+  const expected = inputsHash(env);
+  const outputDir = options.outputDir ?? join(buildsDir, expected.slice(0, 16));
+  const stamp = join(outputDir, STAMP_FILE);
+  if (stampOf(outputDir) === expected && existsSync(join(outputDir, 'index.html'))) {
+    const now = new Date();
+    utimesSync(stamp, now, now);
+    return outputDir;
+  }
+
+  console.log('Building the web app…');
+  rmSync(stamp, { force: true });
+  await exportWeb(outputDir, env, options.signal);
+  writeFileSync(stamp, expected);
+  if (!options.outputDir) pruneBuilds();
   return outputDir;
 }

@@ -1,22 +1,28 @@
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { accountsFilePath } from './accounts_file';
-import { spkiSha256Base64 } from './certificate';
+import {
+  AUTHORITY_CERTIFICATE_FILE,
+  certificateFingerprint,
+  certificateNames,
+  loadOrCreateNetworkCertificate,
+  spkiSha256Base64,
+  type CertificatePair,
+} from './certificate';
 import { startHrServer, type HrServer } from './server';
 
-const repositoryRoot = resolve(__dirname, '..', '..');
-const dataDir = join(repositoryRoot, 'server', 'data');
-const webRoot = join(repositoryRoot, 'dist');
-
-function readPort(text: string | undefined): number {
-  const port = Number(text ?? '8443');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a port number, not "${text}".`);
-  }
-  return port;
+export interface LocalServerOptions {
+  port: number;
+  listenHost: string;
+  /** `host:port` to open, the one the web build talks to. */
+  appHost: string;
+  /** Names and addresses of the machine, when listening beyond localhost. */
+  networkHosts?: string[];
+  dataDir: string;
+  webRoot: string;
 }
 
-function printAccounts(server: HrServer): void {
+function printAccounts(server: HrServer, dataDir: string): void {
   const stores = new Map(server.seededStores.map((store) => [store.code, store.name]));
   console.log('\nSeeded accounts (user name / password, name, start date, stores):');
   for (const account of server.seededAccounts) {
@@ -30,29 +36,37 @@ function printAccounts(server: HrServer): void {
   }
 }
 
-async function main(): Promise<void> {
-  const server = await startHrServer({ dataDir, port: readPort(process.env.PORT), webRoot });
-  console.log(`Open ${server.url}`);
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    console.log(`(No web build in ${webRoot}: only the API is served.)`);
-  }
-  console.log(`Certificate SPKI SHA-256: ${spkiSha256Base64(server.certificatePem)}`);
-  printAccounts(server);
-
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+function printCertificate(certificatePem: string): void {
+  console.log(`Certificate SHA-256 fingerprint: ${certificateFingerprint(certificatePem)}`);
+  console.log(
+    `Certificate SPKI SHA-256 (for Chromium's --ignore-certificate-errors-spki-list): ${spkiSha256Base64(certificatePem)}`,
+  );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+/** The local HR server with the web build, as `npm start` runs it; the caller stops it. */
+export async function serveLocally(options: LocalServerOptions): Promise<HrServer> {
+  const certificate: CertificatePair | undefined = options.networkHosts
+    ? await loadOrCreateNetworkCertificate(options.dataDir, certificateNames(options.networkHosts))
+    : undefined;
+  const server = await startHrServer({
+    dataDir: options.dataDir,
+    port: options.port,
+    host: options.listenHost,
+    certificate,
+    webRoot: options.webRoot,
+  });
+  console.log(`Open https://${options.appHost}`);
+  const hasWebBuild = existsSync(join(options.webRoot, 'index.html'));
+  console.log(
+    `Web build: ${options.webRoot}${hasWebBuild ? '' : ' (missing: only the API is served)'}`,
+  );
+  printCertificate(server.certificatePem);
+  if (options.networkHosts) {
+    console.log(
+      `Listening on ${options.listenHost}; the certificate is issued by the local certificate authority ${join(options.dataDir, AUTHORITY_CERTIFICATE_FILE)}: install that file on a phone to trust this server.`,
+    );
+  }
+  printAccounts(server, options.dataDir);
+  console.log('\nStop with Ctrl-C.');
+  return server;
+}

@@ -1,0 +1,159 @@
+// Drives `npm start` as a user does: through npm, with its real build, in a process tree.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request } from 'node:https';
+import { createConnection, createServer, type AddressInfo, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+
+interface Run {
+  child: ChildProcess;
+  output: () => string;
+  exited: Promise<number | null>;
+}
+
+function npmStart(env: Record<string, string>): Run {
+  const child = spawn('npm', ['start', '--silent'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = once(child, 'exit').then(([code]) => code as number | null);
+  return { child, output: () => output, exited };
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer().listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+  server.close();
+  await once(server, 'close');
+  return port;
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolvePromise) => {
+    const socket = createConnection({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolvePromise(true);
+    });
+    socket.once('error', () => resolvePromise(false));
+  });
+}
+
+/** Every process below `pid`, read from the process table. */
+function descendantsOf(pid: number): number[] {
+  const table = execFileSync('ps', ['-e', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/).map(Number) as [number, number]);
+  const found: number[] = [];
+  const walk = (parent: number) => {
+    for (const [child, ppid] of table) {
+      if (ppid === parent) {
+        found.push(child);
+        walk(child);
+      }
+    }
+  };
+  walk(pid);
+  return found;
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function getStatus(port: number, ca: string): Promise<number | undefined> {
+  return new Promise((resolvePromise, reject) => {
+    request({ host: 'localhost', port, path: '/', ca }, (response) => {
+      response.resume();
+      resolvePromise(response.statusCode);
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolvePromise) => setTimeout(resolvePromise, 100));
+}
+
+describe('npm start', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(join(tmpdir(), 'hr-start-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it.each(['abc', '70000'])(
+    'refuses PORT=%s in one line, before building anything',
+    async (port) => {
+      const run = npmStart({ PORT: port, HR_DATA_DIR: dataDir });
+      expect(await run.exited).toBe(1);
+      expect(run.output().trim()).toBe(
+        `PORT must be a port number from 1 to 65535, not "${port}"; for example PORT=9443 npm start`,
+      );
+    },
+    60000,
+  );
+
+  describe('on a port in use', () => {
+    let holder: Server;
+    afterEach(() => holder.close());
+
+    it('names the port and how to pick another, in one line, before building anything', async () => {
+      holder = createServer().listen(0, '127.0.0.1');
+      await once(holder, 'listening');
+      const { port } = holder.address() as AddressInfo;
+      const run = npmStart({ PORT: String(port), HR_DATA_DIR: dataDir });
+      expect(await run.exited).toBe(1);
+      const lines = run.output().trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(
+        new RegExp(`^Port ${port} is already in use: .*PORT=9443 npm start$`),
+      );
+    }, 60000);
+  });
+
+  describe('stopped by SIGTERM to npm', () => {
+    let buildDir: string | undefined;
+    // The build is for a port no one else uses: drop it rather than leave it in the cache.
+    afterEach(() => buildDir && rmSync(buildDir, { recursive: true, force: true }));
+
+    it('serves the app, then leaves nothing listening and no process behind', async () => {
+      const port = await freePort();
+      const run = npmStart({ PORT: String(port), HR_DATA_DIR: dataDir });
+      await waitFor(
+        () => run.output().includes('Stop with Ctrl-C.') || run.child.exitCode !== null,
+      );
+      buildDir = /^Web build: (.*)$/m.exec(run.output())?.[1];
+      expect(buildDir).toContain(join(root, '.expo', 'web-builds'));
+      expect(run.output()).toContain(`Open https://localhost:${port}\n`);
+      expect(run.output()).toMatch(
+        /Certificate SHA-256 fingerprint: ([0-9A-F]{2}:){31}[0-9A-F]{2}\n/,
+      );
+      const ca = readFileSync(join(dataDir, 'localhost-cert.pem'), 'utf8');
+      expect(await getStatus(port, ca)).toBe(200);
+      const processes = descendantsOf(run.child.pid ?? 0);
+      expect(processes.length).toBeGreaterThan(0);
+
+      run.child.kill('SIGTERM');
+      expect(await run.exited).toBe(0);
+      await waitFor(() => !processes.some(isAlive));
+      expect(await listening(port)).toBe(false);
+    }, 300000);
+  });
+});
