@@ -18,7 +18,8 @@ module.exports = {
     ],
   },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+  globalTeardown: '<rootDir>/e2e/support/global_teardown.ts',
   testTimeout: 60000,
-  // One HR server at a time: the build talks to a fixed port.
+  // One HR server at a time: the build talks to one port, chosen per run.
   maxWorkers: 1,
 };
