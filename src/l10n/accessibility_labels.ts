@@ -28,6 +28,7 @@ const vi = {
   year: 'Năm',
   profilePicture: 'Ảnh đại diện',
   loading: 'Đang tải',
+  changeProfilePicture: 'Đổi ảnh đại diện',
   takenPhoto: 'Ảnh đã chụp',
 } as const;
 
@@ -59,6 +60,7 @@ const en: AccessibilityLabels = {
   year: 'Year',
   profilePicture: 'Profile picture',
   loading: 'Loading',
+  changeProfilePicture: 'Change profile picture',
   takenPhoto: 'Photo taken',
 };
 
@@ -87,6 +89,7 @@ const th: AccessibilityLabels = {
   year: 'ปี',
   profilePicture: 'รูปโปรไฟล์',
   loading: 'กำลังโหลด',
+  changeProfilePicture: 'เปลี่ยนรูปโปรไฟล์',
   takenPhoto: 'รูปที่ถ่าย',
 };
 
