@@ -98,10 +98,9 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       },
       connectionTimeout: idleMs,
       requestTimeout: requestMs,
-      // Only errors, as one JSON line each; requests are logged by method and path,
-      // never by their headers or bodies, so no token or password is written.
+      // Only errors, as one JSON line each, with the method and route path of the
+      // request, never its headers or body, so no token or password is written.
       logger: { level: 'error', stream: options.errorLog ?? process.stderr },
-      disableRequestLogging: true,
     });
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const statusCode = error.statusCode ?? 500;
