@@ -1,15 +1,28 @@
 // A bare HTTPS server that answers whatever a test scripts, for the faults the
 // local HR server never produces. By default it uses the certificate the test
-// runner trusts; `trusted: false` makes a fresh self-signed one nobody trusts.
+// runner trusts; `trusted: false` makes a fresh self-signed one nobody trusts, and
+// `plainHttp: true` listens without TLS, to catch a request that left https.
 import { readFileSync } from 'node:fs';
-import type { IncomingHttpHeaders } from 'node:http';
-import { createServer } from 'node:https';
+import {
+  createServer as createHttpServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
 
+/**
+ * 'reset' drops the connection once the request has arrived, 'reset mid-body' as soon
+ * as the first bytes of its body do; 'silent' reads the request and never answers.
+ */
 export type FaultAnswer =
-  { status: number; headers?: Record<string, string>; body?: string | Buffer } | 'reset';
+  | { status: number; headers?: Record<string, string>; body?: string | Buffer }
+  | 'reset'
+  | 'reset mid-body'
+  | 'silent';
 
 export interface ReceivedRequest {
   method: string;
@@ -40,12 +53,19 @@ async function certificate(trusted: boolean): Promise<{ key: string; cert: strin
   };
 }
 
-export async function startFaultServer({ trusted = true } = {}): Promise<FaultServer> {
+export async function startFaultServer({
+  trusted = true,
+  plainHttp = false,
+} = {}): Promise<FaultServer> {
   const requests: ReceivedRequest[] = [];
   const state: { answer: FaultAnswer } = { answer: { status: 200, body: '[]' } };
-  const server = createServer(await certificate(trusted), (request, response) => {
+  const respond = (request: IncomingMessage, response: ServerResponse) => {
+    const answer = state.answer;
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('data', (chunk: Buffer) => {
+      if (answer === 'reset mid-body') request.socket.destroy();
+      chunks.push(chunk);
+    });
     request.on('end', () => {
       requests.push({
         method: request.method ?? '',
@@ -53,15 +73,18 @@ export async function startFaultServer({ trusted = true } = {}): Promise<FaultSe
         headers: request.headers,
         body: Buffer.concat(chunks),
       });
-      const answer = state.answer;
-      if (answer === 'reset') {
+      if (answer === 'silent') return;
+      if (typeof answer === 'string') {
         request.socket.destroy();
         return;
       }
       response.writeHead(answer.status, answer.headers ?? {});
       response.end(answer.body ?? '');
     });
-  });
+  };
+  const server = plainHttp
+    ? createHttpServer(respond)
+    : createHttpsServer(await certificate(trusted), respond);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

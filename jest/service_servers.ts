@@ -1,10 +1,12 @@
 // Points the app's services at real HTTPS servers for one test file: the local HR
 // server for the paths that work, bare servers for faults. Every test starts pointed
 // at `faults`, answering 200 with an empty JSON array and no requests recorded;
-// `pointAt` switches for the current test.
+// `pointAt` switches for the current test. `elsewhere` (another https host) and
+// `plainHttp` are where a redirect leads: neither may ever see a request.
+import { TimeLimits } from '../src/api/request_handler';
 import { AppConfig } from '../src/app_config';
 import { dialogStack } from '../src/components/dialogs/dialog_stack';
-import { startFaultServer, type FaultServer } from './fault_server';
+import { startFaultServer, type FaultAnswer, type FaultServer } from './fault_server';
 import { startTestHrServer } from './hr_server';
 import { restoreNodeFetch } from './node_fetch';
 
@@ -15,6 +17,8 @@ export interface ServiceServers {
   faults: FaultServer;
   /** Serves a certificate the test runner does not trust. */
   untrusted: FaultServer;
+  elsewhere: FaultServer;
+  plainHttp: FaultServer;
 }
 
 export function pointAt(server: { host: string }): void {
@@ -38,19 +42,34 @@ export function setUpServiceServers(
   restoreNodeFetch();
   const servers = {} as ServiceServers;
   beforeAll(async () => {
-    [servers.hr, servers.faults, servers.untrusted] = await Promise.all([
-      startTestHrServer(hrOptions),
-      startFaultServer(),
-      startFaultServer({ trusted: false }),
-    ]);
+    [servers.hr, servers.faults, servers.untrusted, servers.elsewhere, servers.plainHttp] =
+      await Promise.all([
+        startTestHrServer(hrOptions),
+        startFaultServer(),
+        startFaultServer({ trusted: false }),
+        startFaultServer(),
+        startFaultServer({ plainHttp: true }),
+      ]);
   });
   afterAll(() =>
-    Promise.all([servers.hr.close(), servers.faults.close(), servers.untrusted.close()]),
+    Promise.all([
+      servers.hr.close(),
+      servers.faults.close(),
+      servers.untrusted.close(),
+      servers.elsewhere.close(),
+      servers.plainHttp.close(),
+    ]),
   );
   beforeEach(() => {
     servers.faults.answer = { status: 200, body: '[]' };
-    servers.faults.requests.length = 0;
-    servers.untrusted.requests.length = 0;
+    for (const server of [
+      servers.faults,
+      servers.untrusted,
+      servers.elsewhere,
+      servers.plainHttp,
+    ]) {
+      server.requests.length = 0;
+    }
     pointAt(servers.faults);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -71,17 +90,40 @@ export function captureDebugLog(): string[] {
   return lines;
 }
 
-/** A faulty answer, or the server whose certificate nobody trusts. */
+/**
+ * A faulty answer, the server whose certificate nobody trusts, or a redirect to a
+ * server that would answer as the HR server does.
+ */
 export type Fault =
-  { status: number; headers?: Record<string, string>; body?: string } | 'reset' | 'untrusted';
+  FaultAnswer | 'untrusted' | { redirectTo: 'another host' | 'plain http'; answer: FaultAnswer };
+
+/** The limits a test waits out against a server that never answers. */
+const SHORT_TIME_LIMITS_MS = 200;
 
 /** Makes the next requests meet the fault. */
 export function arrange(servers: ServiceServers, fault: Fault): void {
+  if (fault === 'silent') {
+    jest.replaceProperty(TimeLimits, 'jsonCallMs', SHORT_TIME_LIMITS_MS);
+    jest.replaceProperty(TimeLimits, 'photoUploadMs', SHORT_TIME_LIMITS_MS);
+  }
   if (fault === 'untrusted') pointAt(servers.untrusted);
-  else servers.faults.answer = fault;
+  else if (typeof fault === 'object' && 'redirectTo' in fault) {
+    const plain = fault.redirectTo === 'plain http';
+    const target = plain ? servers.plainHttp : servers.elsewhere;
+    target.answer = fault.answer;
+    servers.faults.answer = {
+      status: 307,
+      headers: { Location: `${plain ? 'http' : 'https'}://${target.host}/api/x` },
+    };
+  } else servers.faults.answer = fault;
 }
 
-export const json = (body: unknown, status = 200): Fault => ({
+/** The requests that reached a host other than the HR server's, or left https. */
+export function requestsElsewhere(servers: ServiceServers): unknown[] {
+  return [...servers.elsewhere.requests, ...servers.plainHttp.requests];
+}
+
+export const json = (body: unknown, status = 200): FaultAnswer => ({
   status,
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify(body),

@@ -2,17 +2,24 @@ import { startFaultServer, type FaultServer } from '../../jest/fault_server';
 import { restoreNodeFetch } from '../../jest/node_fetch';
 import { AppConfig } from '../app_config';
 import { ApiMethod } from '../defines/enums';
-import { RequestHandler } from './request_handler';
+import { RequestHandler, TimeLimits } from './request_handler';
 
 restoreNodeFetch();
 
 let server: FaultServer;
+/** Where redirects lead: another https host, and plain http. */
+let elsewhere: FaultServer;
+let plainHttp: FaultServer;
 beforeAll(async () => {
-  server = await startFaultServer();
+  [server, elsewhere, plainHttp] = await Promise.all([
+    startFaultServer(),
+    startFaultServer(),
+    startFaultServer({ plainHttp: true }),
+  ]);
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), elsewhere.close(), plainHttp.close()]));
 beforeEach(() => {
-  server.requests.length = 0;
+  for (const each of [server, elsewhere, plainHttp]) each.requests.length = 0;
   server.answer = { status: 200, body: 'ok' };
   jest.replaceProperty(AppConfig, 'hrServerHost', server.host);
 });
@@ -144,5 +151,55 @@ describe('the answer as handed back', () => {
     } finally {
       await untrusted.close();
     }
+  });
+});
+
+describe('redirects', () => {
+  it.each([
+    ['another host', () => `https://${elsewhere.host}/api/x`, 302],
+    ['plain http', () => `http://${plainHttp.host}/api/x`, 301],
+    ['plain http, keeping the method and body', () => `http://${plainHttp.host}/api/x`, 307],
+    ['another host, keeping the method and body', () => `https://${elsewhere.host}/api/x`, 308],
+  ])('are never followed, to %s: the 3xx is the answer', async (_case, location, status) => {
+    elsewhere.answer = plainHttp.answer = { status: 200, body: '{"result":true}' };
+    server.answer = { status, headers: { Location: location() } };
+    const answer = await handler.makeRequest('/api/x', ApiMethod.POST, { dataBody: '{}' });
+    expect(answer?.statusCode).toBe(status);
+    expect([...elsewhere.requests, ...plainHttp.requests]).toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  it('gives nothing once a silent server has used up the limit', async () => {
+    jest.replaceProperty(TimeLimits, 'jsonCallMs', 200);
+    server.answer = 'silent';
+    await expect(handler.makeRequest('/api/x', ApiMethod.GET)).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['an answer', () => undefined],
+    ['a failure', () => (server.answer = 'reset')],
+  ])('leaves no timer behind after %s', async (_case, arrangeFault) => {
+    arrangeFault();
+    const started = new Set<unknown>();
+    const cleared = new Set<unknown>();
+    const realSetTimeout = globalThis.setTimeout;
+    jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      delay?: number,
+    ) => {
+      const timer = realSetTimeout(callback, delay);
+      if (delay === TimeLimits.jsonCallMs) started.add(timer);
+      return timer;
+    }) as typeof setTimeout);
+    const realClearTimeout = globalThis.clearTimeout;
+    jest.spyOn(globalThis, 'clearTimeout').mockImplementation((timer) => {
+      cleared.add(timer);
+      realClearTimeout(timer);
+    });
+    await handler.makeRequest('/api/x', ApiMethod.GET);
+    expect(started.size).toBe(1);
+    expect([...started].filter((timer) => !cleared.has(timer))).toEqual([]);
   });
 });

@@ -26,6 +26,18 @@ export class HttpResponse {
   }
 }
 
+/**
+ * How long one exchange may take, from sending to the last byte of the answer, before it
+ * counts as no answer. The phones' network stacks give up on a server that accepts a
+ * connection and then stays silent only after many minutes, if ever, and the user waits
+ * behind the busy circle all that time. The JSON calls are a few kilobytes, so 30 s is
+ * ample on a slow mobile link; two compressed photos going up over it need longer.
+ */
+export const TimeLimits = {
+  jsonCallMs: 30_000,
+  photoUploadMs: 120_000,
+};
+
 /** One exchange at a time; rejects when no answer could be had. */
 export interface HttpClient {
   send(url: string, init: RequestInit): Promise<HttpResponse>;
@@ -74,22 +86,35 @@ export class RequestHandler {
       return await this.createHttpClient().send(hrServerUrl(path, options.queryParams), init);
     } catch {
       // Unreachable host, refused or reset connection, a certificate that does not
-      // validate: the caller gets nothing and decides what to tell the user.
+      // validate, no answer in time: the caller gets nothing and decides what to tell
+      // the user.
       return undefined;
     }
   }
 
-  /** The platform's client with its own certificate checks; no time limits or proxy of ours. */
-  createHttpClient(): HttpClient {
+  /**
+   * The platform's client with its own certificate checks and no proxy of ours. It never
+   * follows a redirect: the 3xx itself is the answer, a failure like any non-200, so a
+   * request never goes on to another host or to plain http. Node, Chromium and Expo's
+   * fetch on both phones honour "manual"; a browser hands the 3xx back as an opaque
+   * answer with status 0.
+   */
+  createHttpClient(timeLimitMs: number = TimeLimits.jsonCallMs): HttpClient {
     return {
       async send(url, init) {
-        const answer = await fetch(url, init);
-        const headers: Record<string, string> = {};
-        answer.headers.forEach((value, name) => {
-          headers[name.toLowerCase()] = value;
-        });
-        const bytes = new Uint8Array(await answer.arrayBuffer());
-        return new HttpResponse(answer.status, headers, bytes);
+        const abort = new AbortController();
+        const timer = setTimeout(() => abort.abort(), timeLimitMs);
+        try {
+          const answer = await fetch(url, { ...init, redirect: 'manual', signal: abort.signal });
+          const headers: Record<string, string> = {};
+          answer.headers.forEach((value, name) => {
+            headers[name.toLowerCase()] = value;
+          });
+          const bytes = new Uint8Array(await answer.arrayBuffer());
+          return new HttpResponse(answer.status, headers, bytes);
+        } finally {
+          clearTimeout(timer);
+        }
       },
     };
   }

@@ -2,6 +2,7 @@ import {
   arrange,
   json,
   pointAt,
+  requestsElsewhere,
   setUpServiceServers,
   type Fault,
 } from '../../../jest/service_servers';
@@ -92,6 +93,22 @@ describe('refused or unreadable answers', () => {
       json({ access_token: 42 }),
       () => expect.stringMatching(/access_token/),
     ],
+    [
+      '200 with an empty access token',
+      json({ access_token: '' }),
+      () => expect.stringMatching(/access_token/),
+    ],
+    ['a server that never answers', 'silent', loginError],
+    [
+      'a redirect to another host that grants a token',
+      { redirectTo: 'another host', answer: json({ access_token: 'foreign' }) },
+      () => expect.any(String),
+    ],
+    [
+      'a redirect to plain http',
+      { redirectTo: 'plain http', answer: json({ access_token: 'foreign' }) },
+      () => expect.any(String),
+    ],
   ])('%s fails, keeping the stored token', async (_case, fault, description) => {
     await settingsStore.open();
     await StorageManager.saveData('token', 'earlier');
@@ -99,6 +116,7 @@ describe('refused or unreadable answers', () => {
     const user = await login('NV1001', 'secret');
     expect(user).toEqual({ userName: '', errorDescription: description(), accessToken: '' });
     expect(await StorageManager.readData('token')).toBe('earlier');
+    expect(requestsElsewhere(servers)).toEqual([]);
   });
 
   it('hands back the description a successful answer carries', async () => {

@@ -5,6 +5,7 @@ import {
   json,
   openDialogs,
   pointAt,
+  requestsElsewhere,
   setUpServiceServers,
   type Fault,
 } from '../../../jest/service_servers';
@@ -67,12 +68,26 @@ describe('answers', () => {
     ['not JSON', { status: 200, body: 'Bến Thành' }, [], [logLine]],
     ['a reset connection', 'reset', [], []],
     ['an untrusted certificate', 'untrusted', [], []],
+    ['a server that never answers', 'silent', [], []],
+    [
+      'a redirect to a foreign store list',
+      { redirectTo: 'another host', answer: json([{ ...store, MaCH: 'FOREIGN' }]) },
+      [],
+      [],
+    ],
+    [
+      'a redirect to plain http',
+      { redirectTo: 'plain http', answer: json([{ ...store, MaCH: 'FOREIGN' }]) },
+      [],
+      [],
+    ],
   ])('%s', async (_case, fault, codes, log) => {
     const lines = captureDebugLog();
     arrange(servers, fault);
     expect((await getStoreList()).map((entry) => entry.MaCH)).toEqual(codes);
     expect(lines).toEqual(log);
     expect(openDialogs()).toEqual([]);
+    expect(requestsElsewhere(servers)).toEqual([]);
   });
 
   it('reads Vietnamese names from JSON without a charset', async () => {

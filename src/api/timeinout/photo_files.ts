@@ -21,6 +21,17 @@ export function compressedPathOf(photoPath: string): string {
 }
 
 /**
+ * The file name the server gets for a photo's copy: the compressed name of the photo's
+ * own, whatever the compressor called the copy (a browser's is a blob: URL). A browser's
+ * photo is a data: URL with no name of its own, so it is named by its position in the
+ * list, "IMG_1.jpg" for the first.
+ */
+export function copyNameOf(photoPath: string, index: number): string {
+  const isUrl = photoPath.startsWith('data:') || photoPath.startsWith('blob:');
+  return fileNameOf(compressedPathOf(isUrl ? `IMG_${index + 1}.jpg` : photoPath));
+}
+
+/**
  * Deletes the files that exist, in order; the first error ends it silently. The upload
  * clears its compressed copies with it, and the submission flow the photos once the
  * record was accepted.

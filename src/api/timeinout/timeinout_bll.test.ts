@@ -5,6 +5,7 @@ import {
   json,
   openDialogs,
   pointAt,
+  requestsElsewhere,
   setUpServiceServers,
   type Fault,
 } from '../../../jest/service_servers';
@@ -114,10 +115,24 @@ describe('insert', () => {
     ['not JSON', { status: 200, body: 'OK' }, false, warning(expect.stringMatching(/JSON/))],
     ['a reset connection', 'reset', false, warning(expect.any(String))],
     ['an untrusted certificate', 'untrusted', false, warning(expect.any(String))],
+    ['a server that never answers', 'silent', false, warning(expect.any(String))],
+    [
+      'a redirect to another host that accepts',
+      { redirectTo: 'another host', answer: json({ result: true }) },
+      false,
+      [],
+    ],
+    [
+      'a redirect to plain http',
+      { redirectTo: 'plain http', answer: json({ result: true }) },
+      false,
+      [],
+    ],
   ])('%s', async (_case, fault, accepted, dialogs) => {
     arrange(servers, fault);
     expect(await new TimeInOutBLL().insert(record())).toBe(accepted);
     expect(openDialogs()).toEqual(dialogs);
+    expect(requestsElsewhere(servers)).toEqual([]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { fileService } from '../../platform/files';
 import type { FileReference } from '../../platform/files/types';
 import { imageCompressor } from '../../platform/image_compressor';
 import { isJsonObject, parseJsonArray } from '../json_fields';
-import { hrServerUrl, RequestHandler } from '../request_handler';
+import { hrServerUrl, RequestHandler, TimeLimits } from '../request_handler';
 import {
   bearerAuthorization,
   describeFailure,
@@ -15,7 +15,7 @@ import {
   sendWithToken,
   warnSystem,
 } from '../server_calls';
-import { compressedPathOf, deleteFiles, fileNameOf } from './photo_files';
+import { compressedPathOf, copyNameOf, deleteFiles } from './photo_files';
 import type { TimeInOutFingerPrintModel } from './timeinout_fingerprint_model';
 import { TimeInOutModel } from './timeinout_model';
 
@@ -107,42 +107,52 @@ export class TimeInOutDAL {
 
   /**
    * Sends compressed copies of the photos in one multipart POST and answers the server's
-   * body, whatever its status, or "-1" when there is none. The photos stay: the
-   * submission flow deletes them once the record was accepted, so a refused record can
-   * be sent again with the same photos.
+   * body, whatever its status, or "-1" when there is none. The copies are deleted however
+   * the exchange ends, a reset or a time-out included. The photos stay: the submission
+   * flow deletes them once the record was accepted, so a refused record can be sent
+   * again with the same photos.
    */
   async uploadImageHTTP(photos: readonly FileReference[]): Promise<string> {
+    const copies: FileReference[] = [];
     try {
       const headers = { Authorization: await bearerAuthorization(), Accept: 'application/json' };
       const form = new FormData();
-      const copies = await this._addFilesToRequest(form, photos);
+      await this._addFilesToRequest(form, photos, copies);
       const response = await this.requestHandler
-        .createHttpClient()
+        .createHttpClient(TimeLimits.photoUploadMs)
         .send(hrServerUrl('/api/file/uploadmultipleimage'), {
           method: 'POST',
           headers,
           body: form,
         });
-      await this._clearFileCache(copies);
       return response.text();
     } catch {
       return UPLOAD_FAILED;
+    } finally {
+      await this._clearFileCache(copies);
     }
   }
 
-  /** Adds a part per photo that compresses, named by the photo's position; answers the copies. */
+  /**
+   * Adds a part per photo that compresses, named by the photo's position, and collects
+   * each copy as soon as it exists, so a failure further on still finds it to delete.
+   */
   async _addFilesToRequest(
     form: FormData,
     photos: readonly FileReference[],
-  ): Promise<FileReference[]> {
-    const copies: FileReference[] = [];
+    copies: FileReference[],
+  ): Promise<void> {
     for (const [index, photo] of photos.entries()) {
       const copy = await this._compressImage(photo.path);
       if (copy === null) continue;
-      await fileService.appendToForm(form, fieldNameOf(index), copy.path, fileNameOf(copy.path));
       copies.push(copy);
+      await fileService.appendToForm(
+        form,
+        fieldNameOf(index),
+        copy.path,
+        copyNameOf(photo.path, index),
+      );
     }
-    return copies;
   }
 
   _compressImage(photoPath: string): Promise<FileReference | null> {

@@ -1,9 +1,16 @@
 import { existsSync } from 'node:fs';
 
-import { arrange, json, setUpServiceServers } from '../../../jest/service_servers';
+import {
+  arrange,
+  type Fault,
+  json,
+  requestsElsewhere,
+  setUpServiceServers,
+} from '../../../jest/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
+import { imageCompressor } from '../../platform/image_compressor';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { compressedPathOf, deleteFiles } from './photo_files';
+import { compressedPathOf, copyNameOf, deleteFiles } from './photo_files';
 import { TimeInOutBLL } from './timeinout_bll';
 
 const servers = setUpServiceServers();
@@ -69,15 +76,57 @@ describe('uploadImageHTTP', () => {
     expect(photos.map((photo) => existsSync(compressedPathOf(photo)))).toEqual([false, false]);
   });
 
-  it.each(['reset', 'untrusted'] as const)(
-    'answers "-1" for %s, keeping the photos',
-    async (fault) => {
-      arrange(servers, fault);
+  it.each<[string, Fault]>([
+    ['a reset once the photos are sent', 'reset'],
+    ['a reset mid-upload', 'reset mid-body'],
+    ['an untrusted certificate', 'untrusted'],
+    ['a server that never answers', 'silent'],
+  ])('answers "-1" for %s, keeping the photos and deleting the copies', async (_case, fault) => {
+    arrange(servers, fault);
+    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+    expect(await upload(photos)).toBe('-1');
+    expect(photos.map(existsSync)).toEqual([true, true]);
+    expect(fakeDevice.compressor.calls).toHaveLength(2);
+    expect(photos.map((photo) => existsSync(compressedPathOf(photo)))).toEqual([false, false]);
+  });
+
+  it('deletes the copies made before a photo that cannot be read', async () => {
+    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+    const appendToForm = fakeDevice.files.appendToForm.bind(fakeDevice.files);
+    jest
+      .spyOn(fakeDevice.files, 'appendToForm')
+      .mockImplementationOnce(appendToForm)
+      .mockRejectedValueOnce(new Error('unreadable'));
+    expect(await upload(photos)).toBe('-1');
+    expect(servers.faults.requests).toHaveLength(0);
+    expect(photos.map((photo) => existsSync(compressedPathOf(photo)))).toEqual([false, false]);
+  });
+
+  it.each(['another host', 'plain http'] as const)(
+    'does not follow a redirect to %s',
+    async (redirectTo) => {
+      arrange(servers, { redirectTo, answer: json({ ImageUrl1: 'u1', ImageUrl2: 'u2' }) });
       const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
-      expect(await upload(photos)).toBe('-1');
-      expect(photos.map(existsSync)).toEqual([true, true]);
+      expect(await upload(photos)).not.toContain('ImageUrl1');
+      expect(requestsElsewhere(servers)).toEqual([]);
     },
   );
+
+  it('names each part after its photo, whatever the compressor called the copy', async () => {
+    // As in a browser, where the copy is a blob: URL of the compressor's choosing.
+    jest.spyOn(imageCompressor, 'compressToJpeg').mockImplementation(async (source) => {
+      const copy = `${source}.blob-7f3a`;
+      fakeDevice.files.copy(source, copy);
+      return { path: copy };
+    });
+    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+    await upload(photos);
+    expect(partsReceived()).toEqual([
+      ['filename', 'IMG_1_compress.jpg'],
+      ['filename2', 'IMG_2_compress.jpg'],
+    ]);
+    expect(photos.map((photo) => existsSync(`${photo}.blob-7f3a`))).toEqual([false, false]);
+  });
 
   it('keeps the last extension of a name with two dots, and clears that copy', async () => {
     arrange(servers, json({ ImageUrl1: 'u1' }));
@@ -99,6 +148,17 @@ describe('compressedPathOf', () => {
     ['/data/photo', '/data/photo_compress'],
   ])('%s → %s', (photo, copy) => {
     expect(compressedPathOf(photo)).toBe(copy);
+  });
+});
+
+describe('copyNameOf', () => {
+  it.each([
+    ['/data/photos/IMG_2024.05.01.jpg', 0, 'IMG_2024_compress.jpg'],
+    ['data:image/jpeg;base64,/9j/4AAQ', 0, 'IMG_1_compress.jpg'],
+    ['data:image/jpeg;base64,/9j/4AAQ', 1, 'IMG_2_compress.jpg'],
+    ['blob:https://app.example/5e1c', 1, 'IMG_2_compress.jpg'],
+  ])('names the copy of %s at index %i %s', (photo, index, name) => {
+    expect(copyNameOf(photo, index)).toBe(name);
   });
 });
 
