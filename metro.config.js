@@ -4,7 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const { assetExts, sourceExts } = config.resolver;
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = assetExts.filter((ext) => ext !== 'svg');
+// WOFF2 joins the asset types: the web build serves its fonts compressed.
+config.resolver.assetExts = [...assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...sourceExts, 'svg'];
 
 // The app config (with the build-time settings in its extra) and EXPO_PUBLIC_* variables are

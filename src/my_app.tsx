@@ -1,7 +1,3 @@
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_700Bold } from '@expo-google-fonts/noto-sans/700Bold';
-import { NotoSansThai_400Regular } from '@expo-google-fonts/noto-sans-thai/400Regular';
-import { NotoSansThai_700Bold } from '@expo-google-fonts/noto-sans-thai/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -14,7 +10,7 @@ import { LocalizationScope, ThemeNotifierContext } from './app_scope';
 import { AppConfig } from './app_config';
 import { DialogHost } from './components/dialogs/dialog_host';
 import { Colors } from './defines/constants';
-import { FontFamily } from './defines/fonts';
+import { fontFiles, waitForFonts } from './defines/font_files';
 import { initialRouteName, routeTable } from './defines/routes';
 import { navigationRef } from './helper/navigation';
 import { S } from './l10n/l10n';
@@ -23,13 +19,6 @@ import type { ThemeNotifier } from './themes_controller';
 export const APP_TITLE = 'QUẢN LÝ NHÂN SỰ';
 
 const Stack = createNativeStackNavigator();
-
-const fonts = {
-  [FontFamily.regular]: NotoSans_400Regular,
-  [FontFamily.bold]: NotoSans_700Bold,
-  [FontFamily.thaiRegular]: NotoSansThai_400Regular,
-  [FontFamily.thaiBold]: NotoSansThai_700Bold,
-};
 
 /** Loads the messages of the language in force; a newer language wins over a slower load. */
 function useMessages(notifier: ThemeNotifier): S | null {
@@ -50,9 +39,10 @@ function useMessages(notifier: ThemeNotifier): S | null {
 /** The root of the screen tree: language, fonts, routes and the dialog layer. */
 export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
   // A font that fails to load falls back to the system face rather than blocking start-up.
-  if (!messages || (!fontsLoaded && !fontError)) return null;
+  const fontsSettled = fontsLoaded || fontError !== null || !waitForFonts;
+  if (!messages || !fontsSettled) return null;
 
   return (
     <ThemeNotifierContext.Provider value={notifier}>
