@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { IconComponent } from '../../defines/icon';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../defines/constants';
 import { fontFamilyFor } from '../../defines/fonts';
+import type { IconComponent } from '../../defines/icon';
 import { getProportionateScreenWidth, scaleToScreenHeight } from '../../defines/size_config';
 
 interface SimpleButtonProps {
@@ -16,7 +17,16 @@ interface SimpleButtonProps {
   testID?: string;
 }
 
-/** The orange action button. */
+// White text on the brand orange reads at 2.6:1 only; this deeper orange gives 5.2:1,
+// enough for small text.
+const BUTTON_ORANGE = '#C2410C';
+const CAPTION_DESIGN_SIZE = 18;
+const SIDE_PADDING = 12;
+const ICON_GAP = 10;
+
+const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
+
+/** The orange action button; a caption too long for it is drawn smaller, never wrapped. */
 export function SimpleButton({
   caption,
   action,
@@ -25,6 +35,13 @@ export function SimpleButton({
   iconHeight = 18,
   testID,
 }: SimpleButtonProps) {
+  const [pressWidth, setPressWidth] = useState(0);
+  const [captionWidth, setCaptionWidth] = useState(0);
+  const fullSize = getProportionateScreenWidth(CAPTION_DESIGN_SIZE);
+  // Browsers cannot shrink text to fit by themselves, so the caption is measured at its
+  // full size, off screen, and scaled down by what does not fit.
+  const room = pressWidth - 2 * SIDE_PADDING - (Icon ? iconHeight + ICON_GAP : 0);
+  const fontSize = captionWidth > room && room > 0 ? (fullSize * room) / captionWidth : fullSize;
   return (
     <View
       style={[
@@ -35,8 +52,10 @@ export function SimpleButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={caption}
         disabled={action === undefined}
         onPress={action}
+        onLayout={(event) => setPressWidth(widthOf(event))}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
         {Icon ? (
@@ -46,11 +65,21 @@ export function SimpleButton({
         ) : null}
         <Text
           numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.caption, { fontSize: getProportionateScreenWidth(18) }]}
+          style={[styles.caption, { fontSize }]}
+          testID="simple-button-caption"
         >
           {caption}
         </Text>
+        <View style={styles.measureBox} aria-hidden pointerEvents="none">
+          <Text
+            numberOfLines={1}
+            style={[styles.caption, { fontSize: fullSize }]}
+            onLayout={(event) => setCaptionWidth(widthOf(event))}
+            testID="simple-button-caption-measure"
+          >
+            {caption}
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -58,7 +87,7 @@ export function SimpleButton({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: Colors.orange,
+    backgroundColor: BUTTON_ORANGE,
     borderRadius: 20,
     shadowColor: '#000',
     shadowOpacity: 0.3,
@@ -72,9 +101,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: SIDE_PADDING,
+    overflow: 'hidden',
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  icon: { marginRight: 10 },
+  icon: { marginRight: ICON_GAP },
   caption: { color: Colors.white, fontFamily: fontFamilyFor('regular') },
+  // Wide enough that the caption inside it is laid out on one line at its own width.
+  measureBox: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
 });

@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useThemeNotifier } from '../../../app_scope';
+import { localizedLogo } from '../../../components/localized_logo';
+import { getProportionateScreenWidth, scaleToScreenHeight } from '../../../defines/size_config';
+import type { LanguageCode } from '../../../l10n/l10n';
+
+// The Thai logo's lettering runs taller, so it is drawn at half the width.
+export function logoDesignWidth(language: LanguageCode): number {
+  return language === 'en' || language === 'vi' ? 200 : 100;
+}
+
+export function DashboardHeader() {
+  const language = useThemeNotifier().getLanguageCode();
+  return (
+    <View style={[styles.header, { paddingTop: scaleToScreenHeight(20) }]}>
+      <Image
+        source={localizedLogo(language)}
+        testID={`dashboard-logo-${language}`}
+        resizeMode="contain"
+        style={{
+          width: getProportionateScreenWidth(logoDesignWidth(language)),
+          height: getProportionateScreenWidth(logoDesignWidth(language)) / 2,
+        }}
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.26)',
+  },
+  gap: { height: 5 },
+});
