@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CustomeDialog } from './custome_dialog';
 import { DialogHost } from './dialog_host';
@@ -24,7 +24,7 @@ describe('CustomeDialog', () => {
     });
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.getByText('Tiêu đề')).toBeTruthy();
-    expect(screen.getAllByRole('button')).toHaveLength(captions.length);
+    expect(within(screen.getByTestId(testID)).getAllByRole('button')).toHaveLength(captions.length);
     for (const caption of captions) expect(screen.getByText(caption)).toBeTruthy();
   });
 
@@ -77,5 +77,19 @@ describe('CustomeDialog', () => {
     const scroll = screen.getByTestId('dialog-message-scroll');
     expect(scroll).toHaveTextContent(message.trim(), { exact: false });
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+
+  it('is announced to screen readers as an alert, its message read at once', () => {
+    renderHost();
+    act(() => {
+      void new CustomeDialog().showWARNING('ĐĂNG NHẬP', 'Tên đăng nhập trống');
+    });
+    const alert = screen.getByTestId('dialog-warning');
+    expect(alert).toHaveProp('accessibilityRole', 'alert');
+    expect(within(alert).getByText('Tên đăng nhập trống')).toHaveProp(
+      'accessibilityLiveRegion',
+      'assertive',
+    );
+    expect(screen.getByRole('button', { name: 'Đóng' })).toBe(screen.getByTestId('dialog-barrier'));
   });
 });

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAccessibilityLabels } from '../../app_scope';
 import { Colors } from '../../defines/constants';
 import { fontFamilyFor } from '../../defines/fonts';
 import { scaleToScreenHeight } from '../../defines/size_config';
@@ -39,12 +40,14 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
   }, [opacity]);
 
+  const labels = useAccessibilityLabels();
   const pictureHeight = scaleToScreenHeight(50);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
+        accessibilityRole="button"
+        accessibilityLabel={labels.close}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dialog.close()}
       />
@@ -56,7 +59,10 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
         />
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageArea} testID="dialog-message-scroll">
-          <Text style={styles.message}>{dialog.message}</Text>
+          {/* Read out as soon as the dialog opens, wherever the reader's focus is. */}
+          <Text style={styles.message} accessibilityLiveRegion="assertive">
+            {dialog.message}
+          </Text>
         </ScrollView>
         <View style={styles.actions}>
           {buttons[dialog.kind].map((caption) => (
