@@ -27,6 +27,11 @@ export interface HrServerOptions {
   /** Default: the data folder's localhost certificate. */
   certificate?: CertificatePair;
   webRoot?: string;
+  /**
+   * The origin the clients reach the server at, which photo addresses are built
+   * from; default https://localhost:PORT.
+   */
+  origin?: string;
   tokenLifetimeSeconds?: number;
   now?: () => Date;
   /** Where errors go, one line each; standard error unless told otherwise. */
@@ -130,7 +135,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
     const url = `https://localhost:${port}`;
-    photoAddresses.useOrigin(url);
+    photoAddresses.useOrigin(options.origin ?? url);
     const passwords = readAccountPasswords(options.dataDir);
     return {
       url,

@@ -2,12 +2,12 @@ import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** Failed sign-ins allowed before each further attempt has to wait. */
-export const FREE_FAILURES_PER_USER = 5;
+const FREE_FAILURES_PER_USER = 5;
 /** Higher than per user: the staff of one store may share an address. */
-export const FREE_FAILURES_PER_ADDRESS = 20;
+const FREE_FAILURES_PER_ADDRESS = 20;
 /** The first wait; every further failure doubles it, up to the longest wait. */
-export const FIRST_DELAY_MS = 1000;
-export const LONGEST_DELAY_MS = 10 * 60 * 1000;
+const FIRST_DELAY_MS = 1000;
+const LONGEST_DELAY_MS = 10 * 60 * 1000;
 /** Failures are forgotten after this long without an attempt. */
 const FORGET_AFTER_MS = 60 * 60 * 1000;
 /** A spray of made-up user names must not grow the memory without bound. */
@@ -64,12 +64,6 @@ class GrowingDelayStore implements FastifyRateLimitStore {
       this.keys.delete(oldest);
     }
     callback(null, { current: Math.min(attempts.counted, max), ttl: attempts.forgetAt - at });
-  }
-
-  read(key: string, callback: StoreCallback): void {
-    const at = this.now().getTime();
-    const attempts = this.alive(key, at);
-    callback(null, { current: attempts?.counted ?? 0, ttl: (attempts?.forgetAt ?? at) - at });
   }
 
   decr(key: string, callback: StoreCallback): void {

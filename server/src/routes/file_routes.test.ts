@@ -73,6 +73,22 @@ describe('photo upload', () => {
     );
   });
 
+  it('builds them from the origin it is told the clients reach it at', async () => {
+    const origin = 'https://hr.example:8443';
+    const other = await startTestServer({ origin });
+    try {
+      const otherToken = await signIn(
+        other.server,
+        'NV1001',
+        account(other.server, 'NV1001').password,
+      );
+      const { ImageUrl1 } = await uploadTwoPhotos(other.server, otherToken);
+      expect(ImageUrl1).toMatch(new RegExp(`^${origin}/api/file/image/[0-9a-f]{32}\\.jpg$`));
+    } finally {
+      await other.stop();
+    }
+  });
+
   it('serves a photo only to the employee who uploaded it', async () => {
     const { ImageUrl1 } = await uploadTwoPhotos(server, token);
     const otherToken = await signIn(server, 'NV1002', account(server, 'NV1002').password);
