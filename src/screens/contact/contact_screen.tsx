@@ -1,3 +1,18 @@
-import { placeholderScreen } from '../../components/placeholder_screen';
+import { View } from 'react-native';
 
-export const ContactScreen = placeholderScreen('contact', 'CONTACT_Title');
+import { useS } from '../../app_scope';
+import { RouteNames } from '../../defines/route_names';
+import { defineScreen } from '../../defines/screen';
+import { AppBarTitle } from '../../menus/app_bar_title';
+import { CustomAppBar } from '../../menus/custom_app_bar';
+import { Body } from './components/body';
+
+export const ContactScreen = defineScreen(RouteNames.contact, function ContactScreen() {
+  const s = useS();
+  return (
+    <View style={{ flex: 1 }}>
+      <CustomAppBar title={<AppBarTitle text={s.CONTACT_Title} />} />
+      <Body />
+    </View>
+  );
+});

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RouteNames } from '../../defines/route_names';
+import { SettingsKey } from '../../defines/settings_keys';
+import { StorageManager } from '../../functions/storage_manager';
+import { Navigation } from '../../helper/navigation';
+import { MyApp } from '../../my_app';
+import { fakeDevice } from '../../platform/testing/fake_device';
+import { ThemeNotifier } from '../../themes_controller';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function openProfile() {
+  const notifier = new ThemeNotifier();
+  render(<MyApp notifier={notifier} />);
+  await act(() => notifier.restored);
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  act(() => Navigation.replaceAll(RouteNames.dashboard));
+  act(() => Navigation.push({ routeName: RouteNames.profile }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return notifier;
+}
+
+describe('ProfileScreen', () => {
+  it('lists the four rows, the close row without its question mark', async () => {
+    await openProfile();
+    for (const caption of ['Cấu hình', 'Liên hệ', 'Đăng xuất', 'Đóng ứng dụng']) {
+      expect(screen.getByText(caption)).toBeTruthy();
+    }
+    expect(screen.queryByText('Đóng ứng dụng?')).toBeNull();
+    expect(screen.getByTestId('bottom-nav-icon-profile').props.accessibilityHint).toBe('#FF7643');
+  });
+
+  it.each([
+    ['profile-settings', ['dashboard', 'profile', 'settings']],
+    ['profile-contact', ['dashboard', 'profile', 'contact']],
+  ])('%s opens its screen above the profile', async (row, routes) => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId(row));
+    expect(Navigation.routeNames()).toEqual(routes);
+  });
+
+  it('answers the camera button with the under-development message only', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('Đổi ảnh đại diện'));
+    expect(screen.getByTestId('dialog-ok')).toBeTruthy();
+    expect(screen.getByText('Chức năng đang được phát triển.')).toBeTruthy();
+    expect(fakeDevice.camera.facing).toBeNull();
+    expect(Navigation.routeNames()).toEqual(['dashboard', 'profile']);
+  });
+
+  it('signs out to sign-in alone, closing open dialogs and keeping every stored value', async () => {
+    const stored = {
+      [SettingsKey.token]: 'token-1',
+      [SettingsKey.username]: 'nv001',
+      [SettingsKey.authUserName]: 'nv001',
+      [SettingsKey.authPassword]: 'Secret#1',
+      [SettingsKey.authEnabled]: 'true',
+      [SettingsKey.rememberMe]: 'true',
+      [SettingsKey.rememberedUserName]: 'nv001',
+      [SettingsKey.rememberedPassword]: 'Secret#1',
+    };
+    await openProfile();
+    for (const [key, value] of Object.entries(stored)) await StorageManager.saveData(key, value);
+    fireEvent.press(screen.getByLabelText('Đổi ảnh đại diện'));
+    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    // The sign-in screen reads its remembered values as it opens.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(Navigation.routeNames()).toEqual(['sign_in']);
+    expect(screen.queryByTestId('dialog-ok')).toBeNull();
+    for (const [key, value] of Object.entries(stored)) {
+      await expect(StorageManager.readData(key)).resolves.toBe(value);
+    }
+    for (const key of Object.keys(stored)) await StorageManager.deleteData(key);
+  });
+
+  it.each([
+    ['YES', 1],
+    ['NO', 0],
+  ])('ends the app only after YES: %s', async (answer, exits) => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-exit'));
+    expect(screen.getByText('Đóng ứng dụng?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(answer)));
+    expect(fakeDevice.exitRequests).toBe(exits);
+    expect(Navigation.routeNames()).toEqual(['dashboard', 'profile']);
+  });
+
+  it('does nothing when the question is dismissed', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-exit'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(fakeDevice.exitRequests).toBe(0);
+    expect(screen.getByTestId('profile-exit')).toBeTruthy();
+  });
+
+  it('drops every question mark of the close row in the other languages too', async () => {
+    const notifier = await openProfile();
+    await act(() => notifier.setLanguage('en'));
+    expect(screen.getByText('Close the application')).toBeTruthy();
+    expect(screen.queryByText(/\?/)).toBeNull();
+    await StorageManager.deleteData(SettingsKey.language);
+  });
+});
