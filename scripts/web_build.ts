@@ -21,6 +21,7 @@ const STAMP_FILE = '.build-inputs';
 const inputs = [
   'src',
   'assets',
+  'public',
   'plugins',
   'app.config.ts',
   'babel.config.js',
