@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 
 import { MyApp } from './my_app';
+import { handOverHtmlSplash } from './platform/html_splash';
 import { lockPortrait } from './platform/orientation';
 import { ThemeNotifier } from './themes_controller';
 
@@ -20,4 +21,5 @@ function Main() {
 // Browser-test builds only; the flag is fixed at build time, so other builds drop this.
 if (process.env.EXPO_PUBLIC_DEVICE_PROBE === '1') void import('./platform/testing/browser_probe');
 
+handOverHtmlSplash();
 registerRootComponent(Main);

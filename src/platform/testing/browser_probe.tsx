@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { cameraService } from '../camera';
 import type { CameraFacing, CameraHandle } from '../camera/types';
 import { fileService } from '../files';
+import { reverseGeocoder } from '../geocoder';
 import { imageCompressor } from '../image_compressor';
 import { locationService } from '../location';
 import type { LocationAccuracy } from '../location/types';
@@ -67,6 +68,7 @@ const probe = {
   exists: (path: string) => fileService.exists(path),
   delete: (path: string) => fileService.delete(path),
   position: (accuracy: LocationAccuracy) => locationService.getCurrentPosition(accuracy),
+  places: (latitude: number, longitude: number) => reverseGeocoder.placesAt(latitude, longitude),
 };
 
 export type BrowserProbe = typeof probe;

@@ -1,0 +1,99 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { HrServer } from '../server/src/server';
+import type { BrowserProbe } from '../src/platform/testing/browser_probe';
+import { launchBrowser, openContext } from './support/browser';
+import { startE2eServer } from './support/hr_server';
+
+declare global {
+  var devicePlatformProbe: BrowserProbe;
+}
+
+const HO_CHI_MINH_CITY = { latitude: 10.7769, longitude: 106.7009 };
+const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
+const BORDERS_CHUNK = /\/country-coder-[^/]*\.js$/;
+
+let server: HrServer;
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchBrowser(server.certificatePem);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** Where the picture of an <img> or of the app's image box is drawn: contained, centred. */
+async function drawnLogoBox(page: Page, selector: string) {
+  return page.locator(selector).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const scale = Math.min(box.width / 800, box.height / 200);
+    const width = 800 * scale;
+    const height = 200 * scale;
+    return {
+      x: Math.round(box.x + (box.width - width) / 2),
+      y: Math.round(box.y + (box.height - height) / 2),
+      width: Math.round(width),
+      height: Math.round(height),
+    };
+  });
+}
+
+describe('start-up in the browser', () => {
+  it('paints the logo from the page itself, where the app then draws its own', async () => {
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      baseURL: server.url,
+      javaScriptEnabled: false,
+    });
+    const scriptless = await context.newPage();
+    await scriptless.goto('/');
+    const pageLogo = scriptless.locator('#html-splash');
+    await expect(pageLogo.isVisible()).resolves.toBe(true);
+    expect(await pageLogo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+    const pageBox = await drawnLogoBox(scriptless, '#html-splash');
+    await context.close();
+
+    context = await openContext(browser, server.url, HO_CHI_MINH_CITY);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByTestId('splash-logo').locator('img').waitFor();
+    // The page's logo goes once the app's is drawn in its place.
+    await page.locator('#html-splash').waitFor({ state: 'detached' });
+    expect(await drawnLogoBox(page, '[data-testid="splash-logo"]')).toEqual(pageBox);
+  });
+
+  it('fetches the country borders with the first look-up, then answers Vietnam and Thailand', async () => {
+    context = await openContext(browser, server.url, HO_CHI_MINH_CITY);
+    const page = await context.newPage();
+    const bordersFetched: string[] = [];
+    page.on('request', (request) => {
+      if (BORDERS_CHUNK.test(new URL(request.url()).pathname)) bordersFetched.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByTestId('screen-splash').waitFor();
+    await page.waitForFunction(() => globalThis.devicePlatformProbe !== undefined);
+    expect(bordersFetched).toEqual([]);
+
+    const countryHere = () =>
+      page.evaluate(async () => {
+        const fix = await devicePlatformProbe.position('high');
+        return devicePlatformProbe.places(fix.latitude, fix.longitude);
+      });
+    expect(await countryHere()).toEqual([{ countryName: 'Vietnam', isoCountryCode: 'VN' }]);
+    expect(bordersFetched).toHaveLength(1);
+
+    await context.setGeolocation(BANGKOK);
+    expect(await countryHere()).toEqual([{ countryName: 'Thailand', isoCountryCode: 'TH' }]);
+    expect(bordersFetched).toHaveLength(1);
+  });
+});
