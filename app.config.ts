@@ -14,6 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'staff-attendance',
     version: '1.0.0',
     orientation: 'portrait',
+    icon: './assets/icons/app_icon.png',
+    // Applied on the phones by expo-system-ui.
     userInterfaceStyle: 'light',
     backgroundColor: '#ffffff',
     primaryColor: '#757575',
@@ -24,12 +26,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: 'com.varnelgroup.attendance',
+      adaptiveIcon: {
+        foregroundImage: './assets/icons/app_adaptive_foreground.png',
+        backgroundImage: './assets/icons/app_adaptive_background.png',
+        monochromeImage: './assets/icons/app_adaptive_monochrome.png',
+      },
       predictiveBackGestureEnabled: false,
     },
     web: {
       name: 'QUẢN LÝ NHÂN SỰ',
       shortName: 'QLNS',
       lang: 'vi',
+      favicon: './assets/icons/app_favicon.png',
       bundler: 'metro',
       output: 'single',
     },
@@ -53,6 +61,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-local-authentication', { faceIDPermission: 'Face ID được dùng để đăng nhập nhanh.' }],
       'expo-secure-store',
       'expo-font',
+      'expo-system-ui',
+      // The phone shows the splash screen's white and the app's mark until the first frame.
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#ffffff', image: './assets/icons/app_splash.png', imageWidth: 160 },
+      ],
+      './plugins/with_debug_user_certificates',
     ],
     extra: {
       hrServerHost,

@@ -76,11 +76,11 @@ function isAlive(pid: number): boolean {
   }
 }
 
-function getStatus(port: number, ca: string): Promise<number | undefined> {
+function get(port: number, path: string, ca: string): Promise<[number?, string?]> {
   return new Promise((resolvePromise, reject) => {
-    request({ host: 'localhost', port, path: '/', ca }, (response) => {
+    request({ host: 'localhost', port, path, ca }, (response) => {
       response.resume();
-      resolvePromise(response.statusCode);
+      resolvePromise([response.statusCode, response.headers['content-type']]);
     })
       .on('error', reject)
       .end();
@@ -129,29 +129,42 @@ describe('npm start', () => {
   });
 
   describe('stopped by SIGTERM to npm', () => {
+    let run: Run | undefined;
     let buildDir: string | undefined;
-    // The build is for a port no one else uses: drop it rather than leave it in the cache.
-    afterEach(() => buildDir && rmSync(buildDir, { recursive: true, force: true }));
+    afterEach(async () => {
+      // A failed check must not leave the server running.
+      if (run && run.child.exitCode === null && run.child.signalCode === null) {
+        run.child.kill('SIGTERM');
+        await run.exited;
+      }
+      // The build is for a port no one else uses: drop it rather than leave it in the cache.
+      if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+    });
 
-    it('serves the app, then leaves nothing listening and no process behind', async () => {
+    it('serves the app and its icon, then leaves nothing listening and no process behind', async () => {
       const port = await freePort();
-      const run = npmStart({ PORT: String(port), HR_DATA_DIR: dataDir });
+      const started = npmStart({ PORT: String(port), HR_DATA_DIR: dataDir });
+      run = started;
       await waitFor(
-        () => run.output().includes('Stop with Ctrl-C.') || run.child.exitCode !== null,
+        () => started.output().includes('Stop with Ctrl-C.') || started.child.exitCode !== null,
       );
-      buildDir = /^Web build: (.*)$/m.exec(run.output())?.[1];
+      buildDir = /^Web build: (.*)$/m.exec(started.output())?.[1];
       expect(buildDir).toContain(join(root, '.expo', 'web-builds'));
-      expect(run.output()).toContain(`Open https://localhost:${port}\n`);
-      expect(run.output()).toMatch(
+      expect(started.output()).toContain(`Open https://localhost:${port}\n`);
+      expect(started.output()).toMatch(
         /Certificate SHA-256 fingerprint: ([0-9A-F]{2}:){31}[0-9A-F]{2}\n/,
       );
+      expect(started.output()).toMatch(
+        /--ignore-certificate-errors-spki-list\): [A-Za-z0-9+/]{43}=\n/,
+      );
       const ca = readFileSync(join(dataDir, 'localhost-cert.pem'), 'utf8');
-      expect(await getStatus(port, ca)).toBe(200);
-      const processes = descendantsOf(run.child.pid ?? 0);
+      expect(await get(port, '/', ca)).toEqual([200, expect.stringMatching(/^text\/html/)]);
+      expect(await get(port, '/favicon.ico', ca)).toEqual([200, 'image/vnd.microsoft.icon']);
+      const processes = descendantsOf(started.child.pid ?? 0);
       expect(processes.length).toBeGreaterThan(0);
 
-      run.child.kill('SIGTERM');
-      expect(await run.exited).toBe(0);
+      started.child.kill('SIGTERM');
+      expect(await started.exited).toBe(0);
       await waitFor(() => !processes.some(isAlive));
       expect(await listening(port)).toBe(false);
     }, 300000);

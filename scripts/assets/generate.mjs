@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BLUE, TEAL, mark } from './product_mark.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const A = join(ROOT, 'assets');
@@ -17,8 +18,6 @@ const DATA = join(A, 'data');
 for (const d of [IMG, FLAGS, DATA]) mkdirSync(d, { recursive: true });
 const dataOnly = process.argv.includes('--data-only');
 
-const BLUE = '#1E5BB8';
-const TEAL = '#13A58C';
 const NAVY = '#12305F';
 
 // ---------------------------------------------------------------- rendering
@@ -50,15 +49,6 @@ function pngOut(svgText, w, h, name, colors = 128) {
   const p = svgToPng(svgText, w, h);
   im(p, '-strip', '-colors', colors, '-define', 'png:compression-level=9', `PNG32:${join(IMG, name)}`);
 }
-
-// the product mark, drawn in a 160x160 box
-const mark = (id) => `
-  <defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${TEAL}"/></linearGradient></defs>
-  <rect x="4" y="4" width="152" height="152" rx="38" fill="url(#${id})"/>
-  <circle cx="80" cy="46" r="17" fill="#fff"/>
-  <path d="M38 80 L70 114 L124 64" fill="none" stroke="#fff" stroke-width="19" stroke-linecap="round" stroke-linejoin="round"/>
-  <circle cx="124" cy="36" r="9" fill="#FFC83D"/>`;
 
 function logos() {
   const tag = {
