@@ -1,5 +1,6 @@
 import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { createHash } from 'node:crypto';
 
 /** Failed sign-ins allowed before each further attempt has to wait. */
 const FREE_FAILURES_PER_USER = 5;
@@ -117,7 +118,8 @@ export async function createSignInThrottle(
   });
 
   return async (request, userName) => {
-    userNames.set(request, userName.toLowerCase());
+    // Hashed, so a long made-up name takes no more memory than a real one.
+    userNames.set(request, createHash('sha256').update(userName.toLowerCase()).digest('base64url'));
     const user = await perUser(request);
     if (!user.isAllowed && user.isExceeded) {
       return { admitted: false, retryAfterSeconds: user.ttlInSeconds };
