@@ -53,6 +53,7 @@ export async function serveLocally(options: LocalServerOptions): Promise<HrServe
     port: options.port,
     host: options.listenHost,
     certificate,
+    origin: `https://${options.appHost}`,
     webRoot: options.webRoot,
   });
   console.log(`Open https://${options.appHost}`);
