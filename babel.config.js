@@ -10,7 +10,41 @@ function lazyImportsAsRequires() {
   };
 }
 
+// Metro does not drop unused exports, and date-fns's index pulls in all of its functions
+// (over half a megabyte). A named import from it becomes an import of that one function's
+// file, which date-fns publishes under the function's name.
+function dateFnsImportsPerFunction({ types: t }) {
+  return {
+    name: 'date-fns-imports-per-function',
+    visitor: {
+      ImportDeclaration(path) {
+        const declaration = path.node;
+        if (declaration.source.value !== 'date-fns' || declaration.importKind === 'type') return;
+        const perFunction = declaration.specifiers.filter(
+          (specifier) => t.isImportSpecifier(specifier) && specifier.importKind !== 'type',
+        );
+        if (perFunction.length === 0) return;
+        const rest = declaration.specifiers.filter((specifier) => !perFunction.includes(specifier));
+        const imports = perFunction.map((specifier) => {
+          const name = t.isIdentifier(specifier.imported)
+            ? specifier.imported.name
+            : specifier.imported.value;
+          return t.importDeclaration(
+            [t.importSpecifier(specifier.local, t.identifier(name))],
+            t.stringLiteral(`date-fns/${name}`),
+          );
+        });
+        if (rest.length > 0) imports.push(t.importDeclaration(rest, declaration.source));
+        path.replaceWithMultiple(imports);
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const underTest = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: underTest ? [lazyImportsAsRequires] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [dateFnsImportsPerFunction, ...(underTest ? [lazyImportsAsRequires] : [])],
+  };
 };
