@@ -5,7 +5,13 @@ import { PassThrough } from 'node:stream';
 import { connect } from 'node:tls';
 import { startHrServer, type HrServer } from './server';
 import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './testing/hr_client';
-import { account, removeDataDir, temporaryDataDir } from './testing/test_server';
+import {
+  account,
+  removeDataDir,
+  startTestServer,
+  temporaryDataDir,
+  testCertificate,
+} from './testing/test_server';
 
 describe('the first and later starts', () => {
   const seedDay = new Date(2024, 4, 15, 8, 0, 0);
@@ -16,7 +22,12 @@ describe('the first and later starts', () => {
   afterEach(() => removeDataDir(dataDir));
 
   it('seeds an employee of 10 days and one of over a year, whose passwords sign in', async () => {
-    const server = await startHrServer({ dataDir, port: 0, now: () => seedDay });
+    const server = await startHrServer({
+      dataDir,
+      port: 0,
+      now: () => seedDay,
+      certificate: await testCertificate(),
+    });
     try {
       const daysEmployed = server.seededAccounts.map((seeded) =>
         differenceInCalendarDays(seedDay, parseISO(seeded.startedOn)),
@@ -34,7 +45,7 @@ describe('the first and later starts', () => {
   });
 
   it('keeps the clear passwords only in an owner-only accounts file', async () => {
-    const server = await startHrServer({ dataDir, port: 0 });
+    const server = await startHrServer({ dataDir, port: 0, certificate: await testCertificate() });
     await server.close();
     const accountsFile = join(dataDir, 'accounts.txt');
     expect(statSync(accountsFile).mode & 0o777).toBe(0o600);
@@ -64,9 +75,10 @@ describe('the first and later starts', () => {
   });
 
   it('still starts without the accounts file, with the passwords unknown', async () => {
-    await (await startHrServer({ dataDir, port: 0 })).close();
+    const certificate = await testCertificate();
+    await (await startHrServer({ dataDir, port: 0, certificate })).close();
     rmSync(join(dataDir, 'accounts.txt'));
-    const server = await startHrServer({ dataDir, port: 0 });
+    const server = await startHrServer({ dataDir, port: 0, certificate });
     try {
       expect(server.seededAccounts.map((seeded) => seeded.password)).toEqual(['', '', '']);
     } finally {
@@ -76,12 +88,6 @@ describe('the first and later starts', () => {
 });
 
 describe('connection limits', () => {
-  let dataDir: string;
-  beforeEach(() => {
-    dataDir = temporaryDataDir();
-  });
-  afterEach(() => removeDataDir(dataDir));
-
   /** A raw TLS connection, to send a request as slowly as a client may. */
   function openConnection(server: HrServer) {
     const socket = connect({
@@ -103,22 +109,18 @@ describe('connection limits', () => {
   }
 
   it('closes a connection that sends nothing', async () => {
-    const server = await startHrServer({ dataDir, port: 0, timeouts: { idleMs: 200 } });
+    const { server, stop } = await startTestServer({ timeouts: { idleMs: 200 } });
     try {
       const { connected, closed } = openConnection(server);
       await connected;
       await expect(closed).resolves.toBe('');
     } finally {
-      await server.close();
+      await stop();
     }
   });
 
   it('answers 408 to a request that trickles in, however steady the trickle', async () => {
-    const server = await startHrServer({
-      dataDir,
-      port: 0,
-      timeouts: { idleMs: 5000, requestMs: 300 },
-    });
+    const { server, stop } = await startTestServer({ timeouts: { idleMs: 5000, requestMs: 300 } });
     const { socket, connected, closed } = openConnection(server);
     const trickle = setInterval(() => socket.write('a'), 50);
     try {
@@ -128,20 +130,19 @@ describe('connection limits', () => {
     } finally {
       clearInterval(trickle);
       socket.destroy();
-      await server.close();
+      await stop();
     }
   });
 });
 
 describe('the error log', () => {
   it('writes a failure as one line, with neither the token nor the password', async () => {
-    const dataDir = temporaryDataDir();
     const log = new PassThrough();
     const lines: string[] = [];
     log.on('data', (chunk: Buffer) =>
       lines.push(...chunk.toString('utf8').split('\n').filter(Boolean)),
     );
-    const server = await startHrServer({ dataDir, port: 0, errorLog: log });
+    const { server, dataDir, stop } = await startTestServer({ errorLog: log });
     try {
       const { password } = account(server, 'NV1001');
       const token = await signIn(server, 'NV1001', password);
@@ -166,8 +167,7 @@ describe('the error log', () => {
       expect(line).not.toContain(token);
       expect(line).not.toContain(password);
     } finally {
-      await server.close();
-      removeDataDir(dataDir);
+      await stop();
     }
   });
 });

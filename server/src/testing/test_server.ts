@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { loadOrCreateCertificate, type CertificatePair } from '../certificate';
 import { startHrServer, type HrServer, type HrServerOptions, type SeededAccount } from '../server';
 
 /** A clock the tests move by hand. */
@@ -26,11 +27,29 @@ export function removeDataDir(dataDir: string): void {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
+let sharedCertificate: Promise<CertificatePair> | undefined;
+
+/**
+ * One certificate for every test server of the process: a new key per server costs
+ * a second or more on a busy machine. The test runner's own one when it made one.
+ */
+export function testCertificate(): Promise<CertificatePair> {
+  sharedCertificate ??= loadOrCreateCertificate(
+    process.env.TEST_CERTIFICATE_DIR ?? temporaryDataDir(),
+  );
+  return sharedCertificate;
+}
+
 export async function startTestServer(
   options: Partial<HrServerOptions> = {},
 ): Promise<{ server: HrServer; dataDir: string; stop(): Promise<void> }> {
   const dataDir = options.dataDir ?? temporaryDataDir();
-  const server = await startHrServer({ port: 0, ...options, dataDir });
+  const server = await startHrServer({
+    port: 0,
+    certificate: await testCertificate(),
+    ...options,
+    dataDir,
+  });
   return {
     server,
     dataDir,
