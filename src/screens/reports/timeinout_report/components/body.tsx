@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import SearchIcon from '../../../../../assets/icons/Search Icon.svg';
+import { TimeInOutBLL } from '../../../../api/timeinout/timeinout_bll';
+import { useAccessibilityLabels, useS } from '../../../../app_scope';
+import { AnimationPlayer } from '../../../../components/animation_player';
+import { CustomDateTimeRangePicker } from '../../../../components/form/custom_date_time_range_picker';
+import { SimpleButton } from '../../../../components/form/simple_button';
+import { Colors } from '../../../../defines/constants';
+import { fontFamilyFor } from '../../../../defines/fonts';
+import { getProportionateScreenWidth, SizeConfig } from '../../../../defines/size_config';
+import { useStillShown } from '../../../../helper/use_still_shown';
+import { formatDate } from '../../../../l10n/formats';
+import type { S } from '../../../../l10n/l10n';
+import type { HistoryRow, HistoryTexts } from '../history_row';
+import { historyRowsBetween } from '../time_in_out_history';
+import { TimeInOutTable } from './time_in_out_table';
+
+const loadingAnimation = require('../../../../../assets/data/loading-oneplace.json');
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface HeldRange {
+  readonly start: Date;
+  readonly end: Date;
+  readonly startText: string;
+  readonly endText: string;
+}
+
+/** Until a range is picked the field shows today to tomorrow, while a query asks for today. */
+function rangeFromNow(): HeldRange {
+  const now = new Date();
+  const today = formatDate(now, 'yyyy-MM-dd');
+  return { start: now, end: new Date(now.getTime() + DAY_MS), startText: today, endText: today };
+}
+
+function atTime(date: Date, hours: number, minutes: number, seconds: number): Date {
+  const moved = new Date(date);
+  moved.setHours(hours, minutes, seconds, 0);
+  return moved;
+}
+
+function historyTexts(s: S): HistoryTexts {
+  return {
+    colDate: s.TIMEINOUT_HISTORY_colDate,
+    colTimeIn: s.TIMEINOUT_HISTORY_colTimeIn,
+    colTimeOut: s.TIMEINOUT_HISTORY_colTimeOut,
+    colTimeNote: s.TIMEINOUT_HISTORY_colTimeNote,
+    colIn: s.TIMEINOUT_HISTORY_colIn,
+    colOut: s.TIMEINOUT_HISTORY_colOut,
+  };
+}
+
+function _buildTimeInOutTable(rows: readonly HistoryRow[], noDataText: string) {
+  if (rows.length < 2) {
+    return (
+      <Text style={styles.noData} testID="history-no-data">
+        {noDataText}
+      </Text>
+    );
+  }
+  return <TimeInOutTable rows={rows} />;
+}
+
+export function Body() {
+  const s = useS();
+  const labels = useAccessibilityLabels();
+  const stillShown = useStillShown();
+  const [range, setRange] = useState(rangeFromNow);
+  const [loading, setLoading] = useState(false);
+  const [_timeinout, setTimeinout] = useState<readonly HistoryRow[]>([]);
+
+  // Each press runs its own query; every one that ends clears the loading flag, and the
+  // last to end decides the rows.
+  const getTimeInOutHistory = async () => {
+    setLoading(true);
+    try {
+      const rows = await historyRowsBetween(
+        new TimeInOutBLL(),
+        range.startText,
+        range.endText,
+        historyTexts(s),
+      );
+      if (stillShown()) setTimeinout(rows);
+    } finally {
+      if (stillShown()) setLoading(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(20) }}
+      testID="history-body"
+    >
+      <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
+      <CustomDateTimeRangePicker
+        testID="history-range"
+        initialStart={atTime(range.start, 0, 0, 0)}
+        initialEnd={atTime(range.end, 23, 59, 59)}
+        minimumStart={new Date(1900, 0, 1, 0, 0, 0)}
+        minimumEnd={range.start}
+        label={s.TIMEINOUT_HISTORY_lblStartDateEndDate}
+        firstHint={s.TIMEINOUT_HISTORY_lblChooseDate}
+        pickerTitle={<Text style={styles.pickerTitle}>{s.TIMEINOUT_HISTORY_Title}</Text>}
+        pickerDescription={
+          <Text style={styles.pickerDescription}>{s.TIMEINOUT_HISTORY_lblStartDateEndDate}</Text>
+        }
+        onSubmit={(start, end) =>
+          setRange({
+            start,
+            end,
+            startText: formatDate(start, 'yyyy-MM-dd'),
+            endText: formatDate(end, 'yyyy-MM-dd'),
+          })
+        }
+      />
+      <View style={styles.buttonRow}>
+        <SimpleButton
+          testID="history-show"
+          caption={s.TIMEINOUT_HISTORY_btnExecute}
+          Icon={SearchIcon}
+          iconHeight={25}
+          width={SizeConfig.screenWidth / 2.5}
+          action={() => void getTimeInOutHistory()}
+        />
+      </View>
+      <View style={styles.result}>
+        {loading ? (
+          <View accessibilityLabel={labels.loading} testID="history-loading">
+            <AnimationPlayer source={loadingAnimation} style={styles.loadingAnimation} />
+          </View>
+        ) : (
+          _buildTimeInOutTable(_timeinout, s.TIMEINOUT_HISTORY_lblNoDataFound)
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttonRow: { marginTop: 15, alignItems: 'center' },
+  result: { marginVertical: 20 },
+  loadingAnimation: { height: 300, width: '100%' },
+  noData: {
+    textAlign: 'justify',
+    fontSize: 15,
+    color: Colors.text87,
+    fontFamily: fontFamilyFor('regular'),
+  },
+  pickerTitle: {
+    fontSize: 16,
+    color: Colors.text87,
+    fontFamily: fontFamilyFor('bold'),
+    fontWeight: '700',
+  },
+  pickerDescription: { fontSize: 14, color: Colors.text87, fontFamily: fontFamilyFor('regular') },
+});

@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../../../defines/constants';
+import { fontFamilyFor } from '../../../../defines/fonts';
+import { formatTimeOrEmpty, type HistoryRow } from '../history_row';
+
+const columns = ['date', 'in', 'out', 'description'] as const;
+type Column = (typeof columns)[number];
+
+const LINE_COLOUR = Colors.text54;
+const AMBER = '#FFF8E1';
+const BLUE = '#E3F2FD';
+
+function cellText(row: HistoryRow, column: Column): string {
+  const isHeader = row.header === '1';
+  if (column === 'in' || column === 'out') return formatTimeOrEmpty(row[column], isHeader);
+  return row[column];
+}
+
+/** Header cells on grey; day rows alternate amber and blue, amber first under the header. */
+function _buildTableCell(row: HistoryRow, position: number, column: Column) {
+  const isHeader = row.header === '1';
+  const background = isHeader ? LINE_COLOUR : position % 2 === 1 ? AMBER : BLUE;
+  return (
+    <View
+      key={position}
+      testID={`history-cell-${position}-${column}`}
+      style={[styles.cell, { backgroundColor: background }]}
+    >
+      <Text style={isHeader ? styles.headerText : styles.dayText} numberOfLines={1}>
+        {cellText(row, column)}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The history rows as a bordered table, each column as wide as its widest text. It is
+ * laid out column by column, which sizes the columns without measuring; every cell is one
+ * line of one height, so the rows line up. Wider than the screen, it scrolls sideways.
+ */
+export function TimeInOutTable({ rows }: { rows: readonly HistoryRow[] }) {
+  return (
+    <ScrollView horizontal testID="history-table">
+      <View style={styles.table}>
+        {columns.map((column) => (
+          <View key={column} style={styles.column}>
+            {rows.map((row, position) => _buildTableCell(row, position, column))}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const text = { fontSize: 12, lineHeight: 18, textAlign: 'center' } as const;
+
+const styles = StyleSheet.create({
+  table: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    borderTopWidth: 1,
+    borderLeftWidth: 1,
+    borderColor: LINE_COLOUR,
+  },
+  column: { alignItems: 'stretch' },
+  cell: {
+    padding: 10,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: LINE_COLOUR,
+    justifyContent: 'center',
+  },
+  headerText: {
+    ...text,
+    color: Colors.white,
+    fontFamily: fontFamilyFor('bold'),
+    fontWeight: '700',
+  },
+  dayText: { ...text, color: '#000000', fontFamily: fontFamilyFor('regular') },
+});
