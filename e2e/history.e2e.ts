@@ -1,0 +1,165 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { HrServer, SeededAccount } from '../server/src/server';
+import {
+  bearer,
+  hrRequest,
+  signIn as tokenFor,
+  uploadTwoPhotos,
+} from '../server/src/testing/hr_client';
+import { seededAccount, signIn } from './support/app_flows';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { launchBrowser, openContext, watchRequests } from './support/browser';
+import { startE2eServer } from './support/hr_server';
+
+let server: HrServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let insecureRequests: string[];
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchBrowser(server.certificatePem);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  context = await openContext(browser, server.url);
+  page = await context.newPage();
+  insecureRequests = watchRequests(page);
+});
+
+afterEach(async () => {
+  expect(insecureRequests).toEqual([]);
+  await context.close();
+});
+
+interface StoredScan {
+  ScanTime: string;
+  ScanType: string;
+  MaCH: string;
+}
+
+/** Records a scan now, at the store, through the HR server's own endpoints. */
+async function recordScan(account: SeededAccount, storeCode: string, scanType: 'in' | 'out') {
+  const token = await tokenFor(server, account.userName, account.password);
+  const photos = await uploadTwoPhotos(server, token);
+  const store = server.seededStores.find((seeded) => seeded.code === storeCode);
+  const response = await hrRequest(server, '/api/timeinout/insert', {
+    method: 'POST',
+    headers: { ...bearer(token), 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify({
+      MaCH: storeCode,
+      MaNV: account.employeeCode,
+      Latitude: store?.latitude,
+      Longitude: store?.longitude,
+      ...photos,
+      ImageUrl3: '',
+      ScanType: scanType,
+      DeviceID: 'E2E-HISTORY',
+    }),
+  });
+  expect(response.json()).toEqual({ result: true });
+}
+
+/** Today's scans of the account as the server holds them. */
+async function scansOfToday(account: SeededAccount): Promise<StoredScan[]> {
+  const token = await tokenFor(server, account.userName, account.password);
+  const now = new Date();
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+  const response = await hrRequest(
+    server,
+    `/api/timeinout/getallbydate?TuNgay=${today}&DenNgay=${today}&MaCH=`,
+    { headers: bearer(token) },
+  );
+  return response.json() as StoredScan[];
+}
+
+const cellText = (row: number, column: string) =>
+  page.getByTestId(`history-cell-${row}-${column}`).innerText();
+
+/** The value a wheel column shows, as it tells screen readers. */
+const wheelValue = async (column: string) =>
+  Number(await page.getByTestId(`history-range-sheet-${column}`).getAttribute('aria-valuenow'));
+
+describe('attendance history in the browser', () => {
+  it("shows today's first time-in and last time-out, and no data for a range without scans", async () => {
+    const account = seededAccount(server);
+    const [inStore = '', outStore = inStore] = account.storeCodes;
+    await recordScan(account, inStore, 'in');
+    await recordScan(account, outStore, 'out');
+    const stored = await scansOfToday(account);
+    const timeOf = (kind: string) =>
+      stored.find((scan) => scan.ScanType.toUpperCase() === kind)?.ScanTime.slice(11, 16);
+
+    // Vietnamese, whatever the browser's own language.
+    await context.addInitScript(() => localStorage.setItem('language', 'vi'));
+    await signIn(page, account.userName, account.password);
+    await page.getByTestId('bottom-nav-report_main_screen').click();
+    await page.getByTestId('screen-report_main_screen').waitFor();
+    await page.getByRole('heading', { name: 'DANH SÁCH BÁO CÁO' }).waitFor();
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByText('Lịch sử chấm công', { exact: true }).click();
+    await page.getByTestId('history-show').waitFor();
+    await page.getByTestId('history-no-data').waitFor();
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByTestId('history-show').click();
+    await page.getByTestId('history-cell-1-date').waitFor();
+    const today = stored[0]?.ScanTime.slice(0, 10);
+    expect(await cellText(1, 'date')).toBe(today);
+    expect(await cellText(1, 'in')).toBe(timeOf('IN'));
+    expect(await cellText(1, 'out')).toBe(timeOf('OUT'));
+    expect(await cellText(1, 'in')).toMatch(/^\d{2}:\d{2}$/);
+    expect(await cellText(1, 'description')).toBe(`Vào: ${inStore} ; Ra: ${outStore}`);
+    expect(await page.getByTestId('history-cell-2-date').count()).toBe(0);
+    await expectNoSeriousAxeViolations(page);
+
+    // A year back: the keyboard turns the start year and day, a click moves the day on by
+    // one, the mouse wheel turns the end year.
+    await page.getByTestId('history-range-icon').click();
+    // The sheet is a named dialog once it has risen.
+    await page.getByRole('dialog', { name: 'LỊCH SỬ CHẤM CÔNG' }).waitFor();
+    await expectNoSeriousAxeViolations(page);
+    const startYear = await wheelValue('start-year');
+    await page.getByTestId('history-range-sheet-start-year').focus();
+    await page.keyboard.press('ArrowDown');
+    expect(await wheelValue('start-year')).toBe(startYear - 1);
+    const dayColumn = page.getByTestId('history-range-sheet-start-day');
+    await dayColumn.focus();
+    await page.keyboard.press('Home');
+    expect(await wheelValue('start-day')).toBe(1);
+    const box = await dayColumn.boundingBox();
+    if (box === null) throw new Error('the start day column is not shown');
+    // The row under the chosen one: the column shows five rows, the chosen one in the middle.
+    await dayColumn.click({ position: { x: box.width / 2, y: box.height * 0.7 } });
+    expect(await wheelValue('start-day')).toBe(2);
+    const endYear = await wheelValue('end-year');
+    await page.getByTestId('history-range-sheet-end-year').hover();
+    await page.mouse.wheel(0, -50);
+    await page.waitForFunction(
+      (year) =>
+        document
+          .querySelector('[data-testid="history-range-sheet-end-year"]')
+          ?.getAttribute('aria-valuenow') === String(year),
+      endYear - 1,
+    );
+    await page.getByTestId('history-range-sheet-select').click();
+    await page.getByTestId('history-range-sheet').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('history-range-text').innerText()).toMatch(
+      new RegExp(`^${startYear - 1}-\\d{2}-02 » ${endYear - 1}-\\d{2}-\\d{2}$`),
+    );
+
+    await page.getByTestId('history-show').click();
+    await page.getByText('Không có dữ liệu!', { exact: true }).waitFor();
+    expect(await page.getByTestId('history-table').count()).toBe(0);
+  });
+});
