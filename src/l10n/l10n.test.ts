@@ -62,6 +62,14 @@ describe('S', () => {
     expect(s.SIGN_IN_Title).toBe('SIGN IN');
   });
 
+  it('keeps the latest language when an earlier table arrives after it', async () => {
+    const { S } = await freshCatalogue();
+    const english = S.load({ languageCode: 'en' });
+    const vietnamese = S.load({ languageCode: 'vi' });
+    await Promise.all([vietnamese, english]);
+    expect(new S().SIGN_IN_Title).toBe('ĐĂNG NHẬP');
+  });
+
   it.each<[AppLocale, string, string]>([
     [{ languageCode: 'vi', countryCode: 'VN' }, 'vi_VN', 'ĐĂNG NHẬP'],
     [{ languageCode: 'vi', countryCode: 'vn' }, 'vi_VN', 'ĐĂNG NHẬP'],

@@ -30,6 +30,9 @@ function localeNameOf(locale: AppLocale): string {
   return region === '' ? locale.languageCode : `${locale.languageCode}_${region}`;
 }
 
+// Counts the loads started, so only the latest one decides the current locale.
+let latestLoad = 0;
+
 // Declaration merging gives S one typed, read-only property per key; the getters
 // themselves are defined below from the key list instead of being written out.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -40,11 +43,15 @@ export interface S extends Readonly<Record<AccessorKey, string>> {}
  * in the current language at the moment it is read, so a redraw shows a language change.
  */
 export class S {
-  /** Installs the locale's table, makes the locale current and yields fresh accessors. */
+  /**
+   * Installs the locale's table, makes the locale current and yields fresh accessors. A
+   * table still loading when a later load ends no longer makes its locale current.
+   */
   static async load(locale: AppLocale): Promise<S> {
     const localeName = canonicalizedLocale(localeNameOf(locale));
+    const load = ++latestLoad;
     await initializeMessages(localeName);
-    setCurrentLocaleName(localeName);
+    if (load === latestLoad) setCurrentLocaleName(localeName);
     return new S();
   }
 
