@@ -1,3 +1,172 @@
-import { placeholderScreen } from '../../components/placeholder_screen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const TimeInOutScreen = placeholderScreen('time_in_out', 'TIMEINOUT_Title');
+import SaveIcon from '../../../assets/icons/save.svg';
+import { PersonnelModel } from '../../api/employee/personnel_model';
+import type { StoreModel } from '../../api/stores/store_model';
+import { deleteFiles } from '../../api/timeinout/photo_files';
+import { useAccessibilityLabels, useS } from '../../app_scope';
+import { AnimationPlayer } from '../../components/animation_player';
+import { Colors, constants } from '../../defines/constants';
+import { RouteNames } from '../../defines/route_names';
+import { defineScreen } from '../../defines/screen';
+import { CustomAppBar } from '../../menus/custom_app_bar';
+import type { FileReference } from '../../platform/files/types';
+import { Body, type SubmissionChange } from './components/body';
+import { loadDeviceIdentifier, loadEmployee, loadStores, UNKNOWN_DEVICE_ID } from './startup_loads';
+import { SubmissionFlow } from './submission/submission_flow';
+import { TimeInOutJSON } from './timeinout_json';
+
+const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
+
+/** A stable check, for work that ends after an await, that the screen is still open. */
+function useIsShown(): () => boolean {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return useCallback(() => shown.current, []);
+}
+
+/**
+ * The submission in force: the ref is what the flow reads at each step, the state
+ * redraws the screen. Changes apply to the latest object, never to a stale one.
+ */
+function useSubmission() {
+  const [initial] = useState(() => new TimeInOutJSON());
+  const current = useRef(initial);
+  const [submission, setSubmission] = useState(initial);
+  const change = useCallback((apply: SubmissionChange) => {
+    current.current = apply(current.current);
+    setSubmission(current.current);
+  }, []);
+  return { submission, current, change };
+}
+
+export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeInOutScreen() {
+  const s = useS();
+  const labels = useAccessibilityLabels();
+  const isShown = useIsShown();
+  const { submission, current, change } = useSubmission();
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [employee, setEmployee] = useState(() => new PersonnelModel());
+  const stores = useRef<readonly StoreModel[]>([]);
+  const deviceId = useRef(UNKNOWN_DEVICE_ID);
+
+  const [flow] = useState(
+    () =>
+      new SubmissionFlow({
+        submission: () => current.current,
+        stores: () => stores.current,
+        deviceId: () => deviceId.current,
+        isShown,
+        setBusy: (value) => {
+          if (isShown()) setBusy(value);
+        },
+        photosAccepted: (sent) =>
+          change((latest) =>
+            latest.with({
+              lstImagesList: latest.lstImagesList.filter((photo) => !sent.includes(photo)),
+            }),
+          ),
+      }),
+  );
+
+  useEffect(() => {
+    const getStores = async () => {
+      const loaded = await loadStores();
+      if (isShown()) stores.current = loaded;
+    };
+    const getEmployeeInformation = async () => {
+      const loaded = await loadEmployee();
+      if (loaded !== undefined && isShown()) setEmployee(loaded);
+    };
+    const initUniqueIdentifierState = async () => {
+      const identifier = await loadDeviceIdentifier();
+      if (isShown()) deviceId.current = identifier;
+    };
+    void Promise.all([getStores(), getEmployeeInformation(), initUniqueIdentifierState()]).then(
+      () => {
+        if (isShown()) setLoading(false);
+      },
+    );
+  }, [isShown]);
+
+  // Selfies must not pile up on the phone: what is still listed goes when the screen
+  // does, and a photo taken off the strip goes at once, though only after a running
+  // submission that may be sending it has ended.
+  useEffect(
+    () => () => {
+      void flow.whenIdle().then(() => deleteFiles(current.current.lstImagesList));
+    },
+    [flow, current],
+  );
+  const discardPhoto = (photo: FileReference) => {
+    void flow.whenIdle().then(() => deleteFiles([photo]));
+  };
+
+  const { headingTitleMediumStyle, bodySmallStyle } = constants();
+  const title = (
+    <View>
+      <Text style={headingTitleMediumStyle}>{s.TIMEINOUT_Title}</Text>
+      {loading ? null : (
+        <Text style={[bodySmallStyle, styles.employee]} testID="time-in-out-employee">
+          {`${s.TIMEINOUT_lblEmployee}${employee.PersonnelNumber} - ${employee.FullName}`}
+        </Text>
+      )}
+    </View>
+  );
+  const action = busy ? (
+    <ActivityIndicator
+      color="red"
+      style={styles.busy}
+      accessibilityLabel={labels.loading}
+      testID="time-in-out-busy"
+    />
+  ) : (
+    <Pressable
+      testID="time-in-out-save"
+      accessibilityRole="button"
+      accessibilityLabel={labels.save}
+      onPress={() => flow.savePressed()}
+      style={styles.save}
+    >
+      <SaveIcon width={24} height={24} color={Colors.text87} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CustomAppBar title={title} actions={action} />
+      {loading ? (
+        <View style={styles.loading}>
+          <AnimationPlayer
+            source={loadingAnimation}
+            style={styles.animation}
+            testID="time-in-out-loading"
+          />
+        </View>
+      ) : (
+        <Body
+          submission={submission}
+          onSubmissionChanged={change}
+          onPhotoRemoved={discardPhoto}
+          isShown={isShown}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  employee: { marginTop: 8 },
+  busy: { width: 30, height: 30, marginHorizontal: 13 },
+  save: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  loading: { flex: 1, justifyContent: 'center' },
+  animation: { height: 300, width: '100%' },
+});

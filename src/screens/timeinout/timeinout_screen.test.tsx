@@ -1,0 +1,225 @@
+import { existsSync } from 'node:fs';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  arrange,
+  json,
+  openDialogs,
+  pointAt,
+  setUpServiceServers,
+} from '../../../jest/service_servers';
+import { LoginBLL } from '../../api/logintoken/login_bll';
+import { TimeInOutBLL } from '../../api/timeinout/timeinout_bll';
+import { StorageManager } from '../../functions/storage_manager';
+import { Navigation } from '../../helper/navigation';
+import { MyApp } from '../../my_app';
+import { fakeDevice } from '../../platform/testing/fake_device';
+import { ThemeNotifier } from '../../themes_controller';
+
+const servers = setUpServiceServers();
+
+// Waits on the HR server, which other work on the machine may slow down.
+const SERVER_WAIT = { timeout: 5000 };
+jest.setTimeout(20_000);
+
+const BEN_THANH = { latitude: 10.7722, longitude: 106.6983 };
+
+async function signInOnServer() {
+  pointAt(servers.hr);
+  const account = servers.hr.seededAccounts.find((seeded) => seeded.storeCodes.includes('CH001'))!;
+  await new LoginBLL().login(account.userName, account.password);
+  await StorageManager.saveData('AUTH_USERNAME', account.userName);
+  return account;
+}
+
+/** Opens the app straight on the time in/out screen. */
+async function openScreen() {
+  // The splash screen's timer is left on the fake clock, which is dropped unrun.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const notifier = new ThemeNotifier();
+  render(<MyApp notifier={notifier} />);
+  await act(() => notifier.restored);
+  act(() => Navigation.replaceAll('time_in_out'));
+  jest.useRealTimers();
+  await screen.findByTestId('time-in-out-body', {}, SERVER_WAIT);
+}
+
+async function chooseStore(text: string) {
+  fireEvent.press(screen.getByTestId('store-picker'));
+  fireEvent.press(await screen.findByText(text));
+}
+
+async function takePictures(count: number) {
+  for (let taken = 0; taken < count; taken += 1) {
+    const listed = screen.queryAllByTestId(/^photo-\d$/).length;
+    fireEvent.press(screen.getByTestId('take-picture'));
+    await waitFor(() => expect(screen.getByTestId(`photo-${listed}`)).toBeTruthy());
+  }
+}
+
+const cameraReady = () => waitFor(() => expect(screen.queryByTestId('camera-starting')).toBeNull());
+const typeButtons = () =>
+  [0, 1].map((index) => {
+    const button = screen.getByTestId(`time-in-out-type-${index}`);
+    const style = [button.props.style].flat(Infinity) as { backgroundColor?: string }[];
+    return {
+      checked: button.props.accessibilityState.checked as boolean,
+      fill: style.reduce<string | undefined>(
+        (fill, part) => part?.backgroundColor ?? fill,
+        undefined,
+      ),
+    };
+  });
+
+beforeEach(() => {
+  fakeDevice.location.fix = { ...BEN_THANH, mocked: false };
+});
+
+describe('TimeInOutScreen', () => {
+  it('shows the title alone over the loading animation, then the employee and the body', async () => {
+    await signInOnServer();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const notifier = new ThemeNotifier();
+    render(<MyApp notifier={notifier} />);
+    await act(() => notifier.restored);
+    act(() => Navigation.replaceAll('time_in_out'));
+    jest.useRealTimers();
+
+    expect(screen.getByText('CHẤM CÔNG')).toBeTruthy();
+    expect(screen.getByTestId('time-in-out-loading')).toBeTruthy();
+    expect(screen.queryByTestId('time-in-out-employee')).toBeNull();
+    expect(screen.getByLabelText('Lưu')).toBeTruthy();
+
+    expect(
+      await screen.findByText('Nhân viên: NV1001 - Nguyễn Văn An', {}, SERVER_WAIT),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('time-in-out-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('store-picker'));
+    expect(await screen.findByText('CH001 - Cửa hàng Bến Thành')).toBeTruthy();
+  });
+
+  it('shows an empty employee line for a record without number and name', async () => {
+    arrange(servers, json([{}]));
+    await openScreen();
+    expect(screen.getByTestId('time-in-out-employee').props.children).toBe('Nhân viên:  - ');
+  });
+
+  it('records a time-in from the screen and keeps store and type for the next one', async () => {
+    const account = await signInOnServer();
+    await openScreen();
+    await chooseStore('CH001 - Cửa hàng Bến Thành');
+    await waitFor(() =>
+      expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 0,00 m'),
+    );
+    expect(typeButtons()).toEqual([
+      { checked: true, fill: '#2E7D32' },
+      { checked: false, fill: '#FFFFFF' },
+    ]);
+    fireEvent.press(screen.getByText('Giờ ra'));
+    expect(typeButtons()).toEqual([
+      { checked: false, fill: '#FFFFFF' },
+      { checked: true, fill: '#00695C' },
+    ]);
+    fireEvent.press(screen.getByText('Giờ vào'));
+    await cameraReady();
+    await takePictures(2);
+    const photos = [...fakeDevice.camera.pictures];
+
+    fireEvent.press(screen.getByLabelText('Lưu'));
+    expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
+    expect(
+      await screen.findByText('Hệ thống đã ghi nhận thời gian vào', {}, SERVER_WAIT),
+    ).toBeTruthy();
+
+    await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
+    expect(screen.queryByTestId('photo-0')).toBeNull();
+    expect(screen.getByText('CH001 - Cửa hàng Bến Thành')).toBeTruthy();
+    expect(typeButtons()[0]).toEqual({ checked: true, fill: '#2E7D32' });
+    expect(photos.map(existsSync)).toEqual([false, false]);
+    const today = new Date();
+    const scans = await new TimeInOutBLL().getallbydate(today, today);
+    expect(scans.map((scan) => [scan.MaCH, scan.MaNV, scan.ScanType, scan.DeviceId])).toEqual([
+      ['CH001', account.employeeCode, 'in', 'A1B2C3D4E5F60718'],
+    ]);
+  });
+
+  it('sends the fallback identifier, upper-cased, when the phone gives none', async () => {
+    fakeDevice.deviceId = new Error('no identifier');
+    await signInOnServer();
+    await openScreen();
+    await chooseStore('CH001 - Cửa hàng Bến Thành');
+    await cameraReady();
+    await takePictures(2);
+    fireEvent.press(screen.getByLabelText('Lưu'));
+    await screen.findByText('Hệ thống đã ghi nhận thời gian vào', {}, SERVER_WAIT);
+    const today = new Date();
+    const scans = await new TimeInOutBLL().getallbydate(today, today);
+    expect(scans.map((scan) => scan.DeviceId)).toContain('FAILED TO GET UNIQUE IDENTIFIER');
+  });
+
+  it('takes at most two photos and removes one with its badge, deleting its file', async () => {
+    await openScreen();
+    await cameraReady();
+    await takePictures(2);
+    fireEvent.press(screen.getByTestId('take-picture'));
+    expect(openDialogs()).toEqual([
+      { kind: 'warning', title: 'CHẤM CÔNG', message: 'Chỉ được chụp tối đa 2 tấm ảnh.' },
+    ]);
+    expect(fakeDevice.camera.pictures).toHaveLength(2);
+    const [first, second] = fakeDevice.camera.pictures;
+
+    fireEvent.press(screen.getByTestId('photo-remove-0'));
+    await waitFor(() => expect(existsSync(first!)).toBe(false));
+    expect(screen.getByTestId('photo-0')).toBeTruthy();
+    expect(screen.queryByTestId('photo-1')).toBeNull();
+    await takePictures(1);
+    const sources = screen
+      .getAllByLabelText(/^Ảnh đã chụp/)
+      .map((image) => (image.props.source as { uri: string }).uri);
+    expect(sources).toEqual([`file://${second!}`, `file://${fakeDevice.camera.pictures[2]!}`]);
+  });
+
+  it('deletes the photos still listed when the screen is left', async () => {
+    await openScreen();
+    await cameraReady();
+    await takePictures(2);
+    screen.unmount();
+    await waitFor(() => expect(fakeDevice.camera.pictures.map(existsSync)).toEqual([false, false]));
+  });
+
+  it('starts the front camera and switches between rear and front', async () => {
+    await openScreen();
+    await waitFor(() => expect(fakeDevice.camera.facing).toBe('front'));
+    fireEvent.press(screen.getByText('Camera sau'));
+    await waitFor(() => expect(fakeDevice.camera.facing).toBe('back'));
+    fireEvent.press(screen.getByText('Camera trước'));
+    await waitFor(() => expect(fakeDevice.camera.facing).toBe('front'));
+  });
+
+  it('on a phone with one camera waits on the loading message until "Camera sau"', async () => {
+    fakeDevice.camera.cameras = ['back'];
+    await openScreen();
+    expect(screen.getByText('Đang tải Camera của thiết bị...')).toBeTruthy();
+    fireEvent.press(screen.getByText('Camera sau'));
+    await waitFor(() => expect(fakeDevice.camera.facing).toBe('back'));
+    expect(screen.queryByText('Đang tải Camera của thiết bị...')).toBeNull();
+  });
+
+  it('warns when location is off as a store is chosen, and measures from 0, 0', async () => {
+    arrange(servers, json([{ MaCH: 'CH9', TenCH: 'Xa', Latitude: 1, Longitude: 0 }]));
+    fakeDevice.location.serviceEnabled = false;
+    await openScreen();
+    await chooseStore('CH9 - Xa');
+    await waitFor(() =>
+      expect(openDialogs()).toEqual([
+        {
+          kind: 'warning',
+          title: 'HỆ THỐNG',
+          message: 'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
+        },
+      ]),
+    );
+    expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 111,19 km');
+  });
+});
