@@ -5,7 +5,8 @@ import {
   type Scan,
   sortByScanTimeDescending,
 } from '../src/screens/reports/timeinout_report/history_grouping';
-import type { HistoryTexts } from '../src/screens/reports/timeinout_report/history_row';
+import { messagesVi } from '../src/l10n/messages_vi';
+import { historyTexts } from '../src/screens/reports/timeinout_report/history_row';
 import type { Benchmark, Figure } from './support/figures';
 
 const SCANS = 10_000;
@@ -13,14 +14,7 @@ const DAYS = 365;
 const RUNS = 15;
 const WARM_UP_RUNS = 3;
 
-const texts: HistoryTexts = {
-  colDate: 'Ngày',
-  colTimeIn: 'Giờ vào',
-  colTimeOut: 'Giờ ra',
-  colTimeNote: 'Ghi chú',
-  colIn: 'Vào:',
-  colOut: 'Ra:',
-};
+const texts = historyTexts(messagesVi);
 
 /** A fixed pseudo-random sequence, so every run measures the same scans. */
 function sequence(seed: number): () => number {

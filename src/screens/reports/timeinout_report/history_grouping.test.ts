@@ -1,15 +1,9 @@
 import { buildHistoryRows, type Scan } from './history_grouping';
-import { formatTimeOrEmpty, type HistoryTexts } from './history_row';
+import { messagesVi } from '../../../l10n/messages_vi';
+import { formatTimeOrEmpty, historyTexts } from './history_row';
 import { parseScanTime } from './scan_time';
 
-const texts: HistoryTexts = {
-  colDate: 'Ngày',
-  colTimeIn: 'Giờ vào',
-  colTimeOut: 'Giờ ra',
-  colTimeNote: 'Ghi chú',
-  colIn: 'Vào:',
-  colOut: 'Ra:',
-};
+const texts = historyTexts(messagesVi);
 const header = { date: 'Ngày', in: 'Giờ vào', out: 'Giờ ra', description: 'Ghi chú', header: '1' };
 
 const scan = (ScanTime: string, ScanType: string, MaCH = 'CH001'): Scan => ({

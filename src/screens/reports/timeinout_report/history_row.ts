@@ -19,6 +19,30 @@ export interface HistoryTexts {
   readonly colOut: string;
 }
 
+type HistoryMessages = Readonly<
+  Record<
+    | 'TIMEINOUT_HISTORY_colDate'
+    | 'TIMEINOUT_HISTORY_colTimeIn'
+    | 'TIMEINOUT_HISTORY_colTimeOut'
+    | 'TIMEINOUT_HISTORY_colTimeNote'
+    | 'TIMEINOUT_HISTORY_colIn'
+    | 'TIMEINOUT_HISTORY_colOut',
+    string
+  >
+>;
+
+/** The table's texts in the language the messages are in. */
+export function historyTexts(messages: HistoryMessages): HistoryTexts {
+  return {
+    colDate: messages.TIMEINOUT_HISTORY_colDate,
+    colTimeIn: messages.TIMEINOUT_HISTORY_colTimeIn,
+    colTimeOut: messages.TIMEINOUT_HISTORY_colTimeOut,
+    colTimeNote: messages.TIMEINOUT_HISTORY_colTimeNote,
+    colIn: messages.TIMEINOUT_HISTORY_colIn,
+    colOut: messages.TIMEINOUT_HISTORY_colOut,
+  };
+}
+
 export function headerRow(texts: HistoryTexts): HistoryRow {
   return {
     date: texts.colDate,

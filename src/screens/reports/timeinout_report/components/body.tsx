@@ -12,8 +12,7 @@ import { fontFamilyFor } from '../../../../defines/fonts';
 import { getProportionateScreenWidth, SizeConfig } from '../../../../defines/size_config';
 import { useStillShown } from '../../../../helper/use_still_shown';
 import { formatDate } from '../../../../l10n/formats';
-import type { S } from '../../../../l10n/l10n';
-import type { HistoryRow, HistoryTexts } from '../history_row';
+import { type HistoryRow, historyTexts } from '../history_row';
 import { historyRowsBetween } from '../time_in_out_history';
 import { TimeInOutTable } from './time_in_out_table';
 
@@ -39,17 +38,6 @@ function atTime(date: Date, hours: number, minutes: number, seconds: number): Da
   const moved = new Date(date);
   moved.setHours(hours, minutes, seconds, 0);
   return moved;
-}
-
-function historyTexts(s: S): HistoryTexts {
-  return {
-    colDate: s.TIMEINOUT_HISTORY_colDate,
-    colTimeIn: s.TIMEINOUT_HISTORY_colTimeIn,
-    colTimeOut: s.TIMEINOUT_HISTORY_colTimeOut,
-    colTimeNote: s.TIMEINOUT_HISTORY_colTimeNote,
-    colIn: s.TIMEINOUT_HISTORY_colIn,
-    colOut: s.TIMEINOUT_HISTORY_colOut,
-  };
 }
 
 function _buildTimeInOutTable(rows: readonly HistoryRow[], noDataText: string) {
