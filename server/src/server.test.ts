@@ -1,6 +1,7 @@
 import { differenceInCalendarDays, parseISO } from 'date-fns';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createConnection } from 'node:net';
 import { PassThrough } from 'node:stream';
 import { connect } from 'node:tls';
 import { startHrServer, type HrServer } from './server';
@@ -108,13 +109,27 @@ describe('connection limits', () => {
     return { socket, connected, closed };
   }
 
-  it('closes a connection that sends nothing', async () => {
+  it('closes a connection that sends nothing after the TLS handshake', async () => {
     const { server, stop } = await startTestServer({ timeouts: { idleMs: 200 } });
     try {
       const { connected, closed } = openConnection(server);
       await connected;
       await expect(closed).resolves.toBe('');
     } finally {
+      await stop();
+    }
+  });
+
+  it('closes a connection that never starts the TLS handshake', async () => {
+    const { server, stop } = await startTestServer({ timeouts: { idleMs: 200 } });
+    const socket = createConnection({ port: server.port, host: '127.0.0.1' });
+    try {
+      await new Promise<void>((resolve) => {
+        socket.on('close', () => resolve());
+        socket.on('error', () => undefined);
+      });
+    } finally {
+      socket.destroy();
       await stop();
     }
   });

@@ -96,6 +96,8 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       https: {
         key: keyPem,
         cert: certificatePem,
+        // The socket time-out below starts only once TLS is up.
+        handshakeTimeout: idleMs,
         headersTimeout: requestMs,
         requestTimeout: requestMs,
         // How often Node looks for requests over their limit.
