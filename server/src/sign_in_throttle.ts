@@ -26,9 +26,10 @@ type StoreCallback = (error: Error | null, result?: { current: number; ttl: numb
 /**
  * The counting behind the rate-limit plugin, on the server's own clock. Every
  * attempt counts when it starts, so a burst of concurrent guesses cannot all get
- * through before the first one fails; a success gives its count back. From the
- * limit on, each counted attempt starts a wait that doubles, and attempts during
- * the wait are refused without being counted, so retrying does not lengthen it.
+ * through before the first one fails; a success gives its count back and ends the
+ * wait. From the limit on, each counted attempt starts a wait that doubles, and
+ * attempts during the wait are refused without being counted, so retrying does not
+ * lengthen it.
  */
 class GrowingDelayStore implements FastifyRateLimitStore {
   private readonly keys = new Map<string, Attempts>();
