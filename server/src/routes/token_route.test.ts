@@ -144,6 +144,8 @@ describe('sign-in throttling', () => {
     expect((await requestToken(server, 'NV1002', passwordOf('NV1002'))).status).toBe(200);
     clock.advanceSeconds(1);
     expect((await requestToken(server, 'NV1001', passwordOf('NV1001'))).status).toBe(200);
+    // The success ended the wait its own attempt had started: signing in again is not held up.
+    expect((await requestToken(server, 'NV1001', passwordOf('NV1001'))).status).toBe(200);
   });
 
   it('doubles the wait with every further failure, and retrying during it does not lengthen it', async () => {
