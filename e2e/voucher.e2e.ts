@@ -1,0 +1,102 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import jsQR from 'jsqr';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import type { HrServer } from '../server/src/server';
+import { seededAccount, signIn } from './support/app_flows';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { launchBrowser, openContext, type Position, watchRequests } from './support/browser';
+import { startE2eServer } from './support/hr_server';
+
+const HO_CHI_MINH: Position = { latitude: 10.7769, longitude: 106.7009 };
+const BANGKOK: Position = { latitude: 13.7563, longitude: 100.5018 };
+
+// Seeded staff: one who started ten days ago, one of over a year.
+const NEW_EMPLOYEE = 'NV1001';
+const LONG_SERVING = 'NV1002';
+
+const voucherList = JSON.parse(
+  readFileSync(path.join(__dirname, '../assets/data/voucher.json'), 'utf8'),
+) as Record<string, string[]>;
+
+let server: HrServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let insecureRequests: string[];
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchBrowser(server.certificatePem);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  expect(insecureRequests).toEqual([]);
+  await context.close();
+});
+
+async function openVoucherAs(employeeCode: string, position: Position): Promise<void> {
+  context = await openContext(browser, server.url, position);
+  page = await context.newPage();
+  insecureRequests = watchRequests(page);
+  const account = seededAccount(server, employeeCode);
+  await signIn(page, account.userName, account.password);
+  await page.getByTestId('menu-item-mnuGetVoucher').click();
+  await page.getByTestId('voucher-employee-card').waitFor({ timeout: 20000 });
+}
+
+/** Today's entries, keyed as the list is: Sunday "CN", Monday "T2" and so on. */
+function todaysEntries(): string[] {
+  const day = new Date().getDay();
+  return voucherList[day === 0 ? 'CN' : `T${day + 1}`] ?? [];
+}
+
+async function decodeQrOnScreen(): Promise<string | null> {
+  const qr = page.getByLabel('qr code');
+  await qr.locator('svg path').waitFor();
+  await page.waitForFunction(() => {
+    const logo = document.querySelector<HTMLImageElement>('[data-testid="voucher-qr-logo"] img');
+    return logo === null || logo.complete;
+  });
+  const shot = PNG.sync.read(await qr.screenshot());
+  return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data ?? null;
+}
+
+describe('the staff voucher in the browser', () => {
+  it('shows a long-serving employee in Ho Chi Minh City a QR code of 841 and the day’s code', async () => {
+    await openVoucherAs(LONG_SERVING, HO_CHI_MINH);
+    await expectVisibleText('Họ và tên: Trần Thị Bình');
+    const decoded = await decodeQrOnScreen();
+    expect(decoded).toMatch(/^841\d+$/);
+    expect(todaysEntries()).toContain(decoded?.slice(3));
+    await page.getByText(/^Địa chỉ: .*VN$/).waitFor();
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  it('tells an employee of ten days how long is left', async () => {
+    await openVoucherAs(NEW_EMPLOYEE, HO_CHI_MINH);
+    await expectVisibleText('CHƯA ĐỦ ĐIỀU KIỆN CẤP MÃ');
+    await expectVisibleText('(Bạn còn 20 ngày nữa sẽ được cấp mã)');
+    expect(await page.getByLabel('qr code').count()).toBe(0);
+    await expectNoSeriousAxeViolations(page);
+  });
+
+  it.each([LONG_SERVING, NEW_EMPLOYEE])('offers %s no code in Bangkok', async (employeeCode) => {
+    await openVoucherAs(employeeCode, BANGKOK);
+    await expectVisibleText('KHÔNG CÓ MÃ GIẢM GIÁ');
+    expect(await page.getByLabel('qr code').count()).toBe(0);
+    expect(await page.getByTestId('voucher-address').count()).toBe(0);
+  });
+});
+
+async function expectVisibleText(text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).waitFor();
+}
