@@ -3,6 +3,7 @@
 // the next port instead of sharing this one, while a lone run keeps the same port (and its
 // cached build) from one run to the next.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { assertCanListen } from '../../scripts/listen_check';
@@ -10,7 +11,8 @@ import { assertCanListen } from '../../scripts/listen_check';
 const FIRST_PORT = 18443;
 const PORTS_TRIED = 100;
 const expoDir = join(resolve(__dirname, '..', '..'), '.expo');
-const locksDir = join(expoDir, 'e2e-ports');
+// Shared by every checkout on the machine, since their runs compete for the same ports.
+const locksDir = join(tmpdir(), 'staff-attendance-e2e-ports');
 
 /** Where the browser-test build for this port lives, next to Expo's other caches. */
 export function e2eWebRootFor(port: number): string {
