@@ -13,7 +13,6 @@ import {
   latestPickableDate,
   openingSelection,
   type RangeSelection,
-  withEnd,
   withStart,
 } from './custom_date_time_range_picker_dates';
 import { DateWheel } from './custom_date_time_range_picker_wheel';
@@ -196,7 +195,7 @@ function RangeSheet({
               date={selection.end}
               min={selection.endMinimum}
               max={latestPickableDate}
-              onChange={(end) => onChange(withEnd(selection, end))}
+              onChange={(end) => onChange({ ...selection, end })}
             />
           </View>
           <Pressable

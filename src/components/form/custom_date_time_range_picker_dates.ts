@@ -105,7 +105,3 @@ export function withStart(selection: RangeSelection, start: Date): RangeSelectio
   const end = compareDays(selection.end, start) < 0 ? onDayOf(start, selection.end) : selection.end;
   return { start, end, endMinimum: start };
 }
-
-export function withEnd(selection: RangeSelection, end: Date): RangeSelection {
-  return { ...selection, end: clampDay(end, selection.endMinimum, latestPickableDate) };
-}

@@ -7,7 +7,7 @@ export interface HistorySource {
 }
 
 /** A local calendar day as a date at midnight; "yyyy-MM-dd" only. */
-export function parseDayText(text: string): Date {
+function parseDayText(text: string): Date {
   const [year = NaN, month = NaN, day = NaN] = text.split('-').map(Number);
   return new Date(year, month - 1, day);
 }
