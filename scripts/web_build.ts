@@ -74,8 +74,8 @@ function pruneBuilds(): void {
 
 function exportWeb(outputDir: string, env: NodeJS.ProcessEnv, signal?: AbortSignal) {
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  // No --clear: the inputs hash already tells builds apart, and Metro's transform cache
-  // keys each file on the app config, so a changed setting does not come back stale.
+  // No --clear: the inputs hash already tells builds apart, and metro.config.js puts the
+  // app config into Metro's cache key, so a changed setting does not come back stale.
   const child = spawn(expo, ['export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     env,
