@@ -6,6 +6,30 @@ function setting(name: string, fallback = ''): string {
   return process.env[name] ?? fallback;
 }
 
+const byteLength = (text: string) => Buffer.byteLength(text, 'utf8');
+
+// The demo token is AES-256-CBC under the key's and IV's UTF-8 bytes: a key of another
+// length would silently pick AES-128 or AES-192, and an IV of another length makes
+// every demo sign-in fail. Such an account is left out of the build, which says why.
+function demoAccountSettings() {
+  const demo = {
+    demoUserName: setting('DEMO_USERNAME'),
+    demoPassword: setting('DEMO_PASSWORD'),
+    demoTokenText: setting('DEMO_TOKEN_TEXT'),
+    demoTokenKey: setting('DEMO_TOKEN_KEY'),
+    demoTokenIv: setting('DEMO_TOKEN_IV'),
+  };
+  if (demo.demoUserName === '') return demo;
+  const keyBytes = byteLength(demo.demoTokenKey);
+  const ivBytes = byteLength(demo.demoTokenIv);
+  if (keyBytes === 32 && ivBytes === 16) return demo;
+  console.warn(
+    `The demo account is switched off: DEMO_TOKEN_KEY must be 32 bytes of UTF-8 ` +
+      `(it is ${keyBytes}) and DEMO_TOKEN_IV 16 (it is ${ivBytes}).`,
+  );
+  return Object.fromEntries(Object.keys(demo).map((name) => [name, ''])) as typeof demo;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const hrServerHost = setting('HR_SERVER_HOST', 'localhost:8443');
   return {
@@ -32,6 +56,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/icons/app_adaptive_monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // Backups would carry the settings store off the phone; nothing of a sign-in
+      // should travel with them.
+      allowBackup: false,
+      // The template's permissions that the app never uses.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     web: {
       name: 'QUẢN LÝ NHÂN SỰ',
@@ -71,12 +104,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       hrServerHost,
-      probeHost: setting('PROBE_HOST', hrServerHost),
-      demoUserName: setting('DEMO_USERNAME'),
-      demoPassword: setting('DEMO_PASSWORD'),
-      demoTokenText: setting('DEMO_TOKEN_TEXT'),
-      demoTokenKey: setting('DEMO_TOKEN_KEY'),
-      demoTokenIv: setting('DEMO_TOKEN_IV'),
+      ...demoAccountSettings(),
       companyAddressVi: setting('COMPANY_ADDRESS_VI'),
       companyAddressEn: setting('COMPANY_ADDRESS_EN'),
       companyAddressTh: setting('COMPANY_ADDRESS_TH'),

@@ -48,7 +48,7 @@ jest.mock('../src/platform/biometrics', () => ({
   biometricService: mockServicesModule().fakeBiometricService,
 }));
 jest.mock('../src/platform/connectivity', () => ({
-  connectivityProbe: mockServicesModule().fakeConnectivityProbe,
+  networkStatus: mockServicesModule().fakeNetworkStatus,
 }));
 jest.mock('../src/platform/device_id', () => ({
   deviceIdService: mockServicesModule().fakeDeviceIdService,

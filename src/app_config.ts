@@ -10,7 +10,6 @@ export const AppConfig = {
   /** Synchronous reads of the settings store, valid once it has been opened. */
   sharedPreferences: settingsStore,
   hrServerHost: buildSettings.hrServerHost,
-  probeHost: buildSettings.probeHost,
   demoAccount:
     buildSettings.demoUserName === ''
       ? undefined

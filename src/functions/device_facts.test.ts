@@ -3,11 +3,10 @@ import { DeviceInfo } from './device_info';
 import { InternetConnectionStatus } from './internet_connection_status';
 
 describe('InternetConnectionStatus.checkInternetConnection', () => {
-  it('probes the configured host afresh on every call', async () => {
+  it("asks the platform's network state afresh on every call", async () => {
     await expect(InternetConnectionStatus.checkInternetConnection()).resolves.toBe(true);
     fakeDevice.connectivity.online = false;
     await expect(InternetConnectionStatus.checkInternetConnection()).resolves.toBe(false);
-    expect(fakeDevice.connectivity.probes).toEqual(['localhost:8443', 'localhost:8443']);
   });
 });
 

@@ -1,10 +1,9 @@
-import { AppConfig } from '../app_config';
-import { connectivityProbe } from '../platform/connectivity';
+import { networkStatus } from '../platform/connectivity';
 
 export const InternetConnectionStatus = {
   /**
-   * Whether the probe host answers at all; asked afresh on every call. A network error,
-   * as with the network down, is false at once rather than after a server's time-out.
+   * Whether the platform knows of a network that reaches the internet; asked afresh on
+   * every call, and answered at once, without a request of its own.
    */
-  checkInternetConnection: (): Promise<boolean> => connectivityProbe.reachable(AppConfig.probeHost),
+  checkInternetConnection: (): Promise<boolean> => networkStatus.isOnline(),
 };

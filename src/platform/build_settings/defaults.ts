@@ -3,7 +3,6 @@ import type { BuildSettings } from './types';
 /** What a build without any setting gets: the local HR server, no demo account. */
 export const defaultBuildSettings: BuildSettings = {
   hrServerHost: 'localhost:8443',
-  probeHost: '',
   demoUserName: '',
   demoPassword: '',
   demoTokenText: '',

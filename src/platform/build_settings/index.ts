@@ -11,6 +11,5 @@ export function readBuildSettings(): BuildSettings {
     const value = extra[key];
     if (typeof value === 'string') settings[key] = value;
   }
-  if (settings.probeHost === '') settings.probeHost = settings.hrServerHost;
   return settings;
 }

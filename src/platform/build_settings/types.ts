@@ -1,7 +1,6 @@
 /** Values fixed when the app was built (see app.config.ts). */
 export interface BuildSettings {
   hrServerHost: string;
-  probeHost: string;
   demoUserName: string;
   demoPassword: string;
   demoTokenText: string;

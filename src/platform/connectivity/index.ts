@@ -1,16 +1,15 @@
-import { headRequestReaches } from './probe';
-import type { ConnectivityProbe } from './types';
+import { getNetworkStateAsync } from 'expo-network';
 
-// The app's fetch on the phones is Expo's, which reports a failed exchange as an Error
-// whose text starts "fetch failed:" rather than a TypeError; React Native's own fetch,
-// still selectable at build time, rejects with a TypeError.
-function isNetworkError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    (error instanceof Error && error.message.startsWith('fetch failed'))
-  );
-}
+import type { NetworkStatus } from './types';
 
-export const connectivityProbe: ConnectivityProbe = {
-  reachable: (host) => headRequestReaches(`https://${host}/`, {}, isNetworkError),
+// The phone's own view of its network answers at once and sends nothing; a request to
+// some host before every call would cost a round trip, and a time-out on a network that
+// drops packets. Android counts the internet reachable once it has validated the
+// network itself; iOS, whenever a route is up. Either may be wrong the other way (a
+// network that blocks the HR server): the request itself then fails.
+export const networkStatus: NetworkStatus = {
+  async isOnline() {
+    const state = await getNetworkStateAsync();
+    return state.isConnected === true && state.isInternetReachable !== false;
+  },
 };

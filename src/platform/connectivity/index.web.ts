@@ -1,9 +1,7 @@
-import { headRequestReaches } from './probe';
-import type { ConnectivityProbe } from './types';
+import type { NetworkStatus } from './types';
 
-// A browser that knows it is offline is believed at once. The probe host may be another
-// origin: an opaque answer still proves it was reached.
-export const connectivityProbe: ConnectivityProbe = {
-  reachable: async (host) =>
-    navigator.onLine !== false && headRequestReaches(`https://${host}/`, { mode: 'no-cors' }),
+// The browser's own view: false only when it knows it has no network. A false "online"
+// (a network that reaches nothing) shows as a failed request instead.
+export const networkStatus: NetworkStatus = {
+  isOnline: async () => navigator.onLine,
 };

@@ -1,4 +1,4 @@
-export interface ConnectivityProbe {
-  /** Resolves true on any HTTP answer from the host, false on a network error. */
-  reachable(host: string): Promise<boolean>;
+export interface NetworkStatus {
+  /** Whether the platform knows of a network that reaches the internet; sends nothing. */
+  isOnline(): Promise<boolean>;
 }

@@ -9,8 +9,8 @@ import type { LocationAccuracy, LocationPermission, PositionFix } from '../locat
 import { FakeFiles } from './fake_files';
 import { createFakeStorage } from './fake_storage';
 
-// The build the tests run as: the defaults, probing the HR server itself.
-const testBuildSettings: BuildSettings = { ...defaultBuildSettings, probeHost: 'localhost:8443' };
+// The build the tests run as: the defaults.
+const testBuildSettings: BuildSettings = { ...defaultBuildSettings };
 
 // A phone in Ho Chi Minh City with location on and permitted, a true fix.
 const location = () => ({
@@ -56,7 +56,7 @@ const biometrics = () => ({
   prompts: [] as { reason: string; options: BiometricPromptOptions }[],
 });
 
-const connectivity = () => ({ online: true, probes: [] as string[] });
+const connectivity = () => ({ online: true });
 
 const appVersion = (): AppVersionRecord => ({
   appName: 'QUẢN LÝ NHÂN SỰ',

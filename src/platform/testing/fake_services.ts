@@ -1,7 +1,7 @@
 import type { AppVersionService } from '../app_version/types';
 import type { BiometricService } from '../biometrics/types';
 import type { CameraService } from '../camera/types';
-import type { ConnectivityProbe } from '../connectivity/types';
+import type { NetworkStatus } from '../connectivity/types';
 import type { DeviceIdService } from '../device_id/types';
 import type { ReverseGeocoder } from '../geocoder/types';
 import type { ImageCompressor } from '../image_compressor/types';
@@ -68,11 +68,8 @@ export const fakeBiometricService: BiometricService = {
   },
 };
 
-export const fakeConnectivityProbe: ConnectivityProbe = {
-  async reachable(host) {
-    fakeDevice.connectivity.probes.push(host);
-    return fakeDevice.connectivity.online;
-  },
+export const fakeNetworkStatus: NetworkStatus = {
+  isOnline: async () => fakeDevice.connectivity.online,
 };
 
 export const fakeDeviceIdService: DeviceIdService = {
