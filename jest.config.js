@@ -14,7 +14,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       // Web adapter tests need the browser preset; they run in the web project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/setup_fake_device.ts',
+        '<rootDir>/jest/load_components_early.ts',
+      ],
       transformIgnorePatterns,
       moduleNameMapper,
     },

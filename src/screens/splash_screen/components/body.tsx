@@ -19,8 +19,10 @@ export function Body() {
   }, []);
 
   useEffect(() => {
-    // Not cancelled on purpose: sign-in replaces whatever is shown by then.
-    setTimeout(() => Navigation.replaceAll('sign_in'), SPLASH_DURATION_MS);
+    // Sign-in replaces whatever is shown by then. Nothing else leaves the splash, so
+    // once it is gone there is nothing left to replace.
+    const timer = setTimeout(() => Navigation.replaceAll('sign_in'), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
