@@ -1,11 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
-import { Navigation } from '../../helper/navigation';
-import { MyApp } from '../../my_app';
-import { ThemeNotifier } from '../../themes_controller';
+import { openRoute } from '../testing/open_route';
 
 // The company's details are build settings, read once when the app starts.
 jest.mock('../../platform/build_settings', () => ({
@@ -25,16 +23,6 @@ jest.mock('../../platform/build_settings', () => ({
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openContact() {
-  const notifier = new ThemeNotifier();
-  render(<MyApp notifier={notifier} />);
-  await act(() => notifier.restored);
-  await act(() => jest.advanceTimersByTimeAsync(3000));
-  act(() => Navigation.push({ routeName: RouteNames.contact }));
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return notifier;
-}
-
 function detailRows(): string[][] {
   return within(screen.getByTestId('contact-details'))
     .getAllByText(/.+/)
@@ -48,7 +36,7 @@ function detailRows(): string[][] {
 
 describe('ContactScreen', () => {
   it('says whom to ask and lists the configured details', async () => {
-    await openContact();
+    await openRoute(RouteNames.dashboard, RouteNames.profile, RouteNames.contact);
     expect(screen.getByText('LIÊN HỆ')).toBeTruthy();
     expect(screen.getByText(/^1\. Về phần mềm:/)).toBeTruthy();
     expect(screen.getByText(/^2\. Hỗ trợ liên quan nghiệp vụ chấm công:/)).toBeTruthy();
@@ -62,7 +50,7 @@ describe('ContactScreen', () => {
   });
 
   it('shows the address of the language in force, and keeps the fixed labels', async () => {
-    const notifier = await openContact();
+    const notifier = await openRoute(RouteNames.dashboard, RouteNames.profile, RouteNames.contact);
     await act(() => notifier.setLanguage('en'));
     const rows = detailRows();
     expect(rows[0]?.[1]).toBe('12 Nguyen Hue, District 1, Ho Chi Minh City');

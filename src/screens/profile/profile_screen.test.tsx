@@ -1,30 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
-import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { ThemeNotifier } from '../../themes_controller';
+import { openRoute } from '../testing/open_route';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function openProfile() {
-  const notifier = new ThemeNotifier();
-  render(<MyApp notifier={notifier} />);
-  await act(() => notifier.restored);
-  await act(() => jest.advanceTimersByTimeAsync(3000));
-  act(() => Navigation.replaceAll(RouteNames.dashboard));
-  act(() => Navigation.push({ routeName: RouteNames.profile }));
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  return notifier;
-}
-
 describe('ProfileScreen', () => {
   it('lists the four rows, the close row without its question mark', async () => {
-    await openProfile();
+    await openRoute(RouteNames.dashboard, RouteNames.profile);
     for (const caption of ['Cấu hình', 'Liên hệ', 'Đăng xuất', 'Đóng ứng dụng']) {
       expect(screen.getByText(caption)).toBeTruthy();
     }
@@ -36,13 +24,13 @@ describe('ProfileScreen', () => {
     ['profile-settings', ['dashboard', 'profile', 'settings']],
     ['profile-contact', ['dashboard', 'profile', 'contact']],
   ])('%s opens its screen above the profile', async (row, routes) => {
-    await openProfile();
+    await openRoute(RouteNames.dashboard, RouteNames.profile);
     fireEvent.press(screen.getByTestId(row));
     expect(Navigation.routeNames()).toEqual(routes);
   });
 
   it('answers the camera button with the under-development message only', async () => {
-    await openProfile();
+    await openRoute(RouteNames.dashboard, RouteNames.profile);
     fireEvent.press(screen.getByLabelText('Đổi ảnh đại diện'));
     expect(screen.getByTestId('dialog-ok')).toBeTruthy();
     expect(screen.getByText('Chức năng đang được phát triển.')).toBeTruthy();
@@ -61,7 +49,7 @@ describe('ProfileScreen', () => {
       [SettingsKey.rememberedUserName]: 'nv001',
       [SettingsKey.rememberedPassword]: 'Secret#1',
     };
-    await openProfile();
+    await openRoute(RouteNames.dashboard, RouteNames.profile);
     for (const [key, value] of Object.entries(stored)) await StorageManager.saveData(key, value);
     fireEvent.press(screen.getByLabelText('Đổi ảnh đại diện'));
     fireEvent.press(screen.getByTestId('profile-sign-out'));
@@ -79,7 +67,7 @@ describe('ProfileScreen', () => {
     ['YES', 1],
     ['NO', 0],
   ])('ends the app only after YES: %s', async (answer, exits) => {
-    await openProfile();
+    await openRoute(RouteNames.dashboard, RouteNames.profile);
     fireEvent.press(screen.getByTestId('profile-exit'));
     expect(screen.getByText('Đóng ứng dụng?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(answer)));
@@ -88,7 +76,7 @@ describe('ProfileScreen', () => {
   });
 
   it('does nothing when the question is dismissed', async () => {
-    await openProfile();
+    await openRoute(RouteNames.dashboard, RouteNames.profile);
     fireEvent.press(screen.getByTestId('profile-exit'));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(fakeDevice.exitRequests).toBe(0);
@@ -96,7 +84,7 @@ describe('ProfileScreen', () => {
   });
 
   it('drops every question mark of the close row in the other languages too', async () => {
-    const notifier = await openProfile();
+    const notifier = await openRoute(RouteNames.dashboard, RouteNames.profile);
     await act(() => notifier.setLanguage('en'));
     expect(screen.getByText('Close the application')).toBeTruthy();
     expect(screen.queryByText(/\?/)).toBeNull();

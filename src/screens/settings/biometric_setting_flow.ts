@@ -85,20 +85,11 @@ export class BiometricSettingFlow {
   async flip(on: boolean): Promise<void> {
     await this.exclusively(async () => {
       if (!on) {
-        await this.switchOff();
+        await this.deps.settings.remove(SettingsKey.authEnabled);
+        this.deps.onSwitch(false);
         return;
       }
-      if (!(await this.credentialsStillSignIn())) {
-        this.refuse();
-        return;
-      }
-      try {
-        await this.prompt();
-      } catch {
-        this.refuse();
-        return;
-      }
-      if (this.status !== AuthorizationStatus.authorized || !this.deps.isShown()) return;
+      if ((await this.checkBoth()) !== 'authorized') return;
       await this.deps.settings.save(SettingsKey.authEnabled, 'true');
       this.deps.onSwitch(true);
     });
@@ -113,20 +104,10 @@ export class BiometricSettingFlow {
         await this.deps.settings.remove(SettingsKey.authEnabled);
         return;
       }
-      if (!(await this.credentialsStillSignIn())) {
-        this.refuse();
-        return;
-      }
-      try {
-        await this.prompt();
-      } catch {
-        this.refuse();
-        return;
-      }
-      if (!this.deps.isShown()) return;
-      if (this.status === AuthorizationStatus.authorized) {
+      const outcome = await this.checkBoth();
+      if (outcome === 'authorized') {
         await this.deps.settings.save(SettingsKey.authEnabled, 'true');
-      } else {
+      } else if (outcome === 'notAuthorized') {
         this.deps.onSwitch(false);
       }
     });
@@ -172,9 +153,23 @@ export class BiometricSettingFlow {
     return this.deps.isIOS ? this.authenticateWithBiometrics() : this.authenticateFingerPrint();
   }
 
-  private async switchOff(): Promise<void> {
-    await this.deps.settings.remove(SettingsKey.authEnabled);
-    this.deps.onSwitch(false);
+  /**
+   * The credential check, then the prompt. A refusal has shown its dialog and set the
+   * switch off; "closed" means the screen went away and nothing more may happen.
+   */
+  private async checkBoth(): Promise<'authorized' | 'notAuthorized' | 'refused' | 'closed'> {
+    if (!(await this.credentialsStillSignIn())) {
+      this.refuse();
+      return 'refused';
+    }
+    try {
+      await this.prompt();
+    } catch {
+      this.refuse();
+      return 'refused';
+    }
+    if (!this.deps.isShown()) return 'closed';
+    return this.status === AuthorizationStatus.authorized ? 'authorized' : 'notAuthorized';
   }
 
   private async credentialsStillSignIn(): Promise<boolean> {

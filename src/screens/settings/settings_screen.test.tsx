@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoginBLL } from '../../api/logintoken/login_bll';
 import { UserModel } from '../../api/users/user_model';
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
-import { Navigation } from '../../helper/navigation';
-import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { ThemeNotifier } from '../../themes_controller';
+import { openRoute } from '../testing/open_route';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
@@ -19,12 +17,7 @@ afterEach(async () => {
 });
 
 async function openSettings() {
-  const notifier = new ThemeNotifier();
-  render(<MyApp notifier={notifier} />);
-  await act(() => notifier.restored);
-  await act(() => jest.advanceTimersByTimeAsync(3000));
-  act(() => Navigation.push({ routeName: RouteNames.settings }));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await openRoute(RouteNames.dashboard, RouteNames.profile, RouteNames.settings);
   return screen.getByTestId('settings-biometrics-switch');
 }
 

@@ -1,14 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { PersonnelBLL } from '../../api/employee/personnel_bll';
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
-import { Navigation } from '../../helper/navigation';
 import { LocationStatus } from '../../libraries/location_status';
-import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { ThemeNotifier } from '../../themes_controller';
+import { openRoute } from '../testing/open_route';
 import { decodeDrawnQr } from './testing/rasterise_qr';
 
 // A Monday: the code comes from the "T2" list, whose first entry is 4829080683.
@@ -41,18 +39,14 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function openVoucher() {
-  const notifier = new ThemeNotifier();
-  render(<MyApp notifier={notifier} />);
-  await act(() => notifier.restored);
-  await act(() => jest.advanceTimersByTimeAsync(3000));
-  act(() => Navigation.push({ routeName: RouteNames.voucher }));
-  await screen.findByTestId('voucher-employee-card');
-}
-
 function localIso(date: Date): string {
   const shifted = new Date(date.getTime() - date.getTimezoneOffset() * 60 * 1000);
   return shifted.toISOString().replace('Z', '');
+}
+
+async function openVoucher() {
+  await openRoute(RouteNames.dashboard, RouteNames.voucher);
+  await screen.findByTestId('voucher-employee-card');
 }
 
 describe('VoucherScreen', () => {

@@ -22,36 +22,50 @@ const forward = <ForwardIcon width={22} height={22} color={Colors.orange} />;
 
 export function Body({ openSettings, openContact, signOut, closeApp }: BodyProps) {
   const s = useS();
+  const rows = [
+    {
+      testID: 'profile-settings',
+      text: s.PROFILE_ItemSettings,
+      Icon: SettingsIcon,
+      press: openSettings,
+      opensScreen: true,
+    },
+    {
+      testID: 'profile-contact',
+      text: s.PROFILE_ItemContact,
+      Icon: ChatIcon,
+      press: openContact,
+      opensScreen: true,
+    },
+    {
+      testID: 'profile-sign-out',
+      text: s.PROFILE_ItemSignOut,
+      Icon: LogOutIcon,
+      press: signOut,
+      opensScreen: false,
+    },
+    {
+      testID: 'profile-exit',
+      text: exitCaption(s.PROFILE_ItemExitApplication),
+      Icon: CloseIcon,
+      press: closeApp,
+      opensScreen: false,
+    },
+  ];
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <ProfilePic />
       <View style={styles.gap} />
-      <ProfileMenu
-        testID="profile-settings"
-        text={s.PROFILE_ItemSettings}
-        Icon={SettingsIcon}
-        press={openSettings}
-        trailing={forward}
-      />
-      <ProfileMenu
-        testID="profile-contact"
-        text={s.PROFILE_ItemContact}
-        Icon={ChatIcon}
-        press={openContact}
-        trailing={forward}
-      />
-      <ProfileMenu
-        testID="profile-sign-out"
-        text={s.PROFILE_ItemSignOut}
-        Icon={LogOutIcon}
-        press={signOut}
-      />
-      <ProfileMenu
-        testID="profile-exit"
-        text={exitCaption(s.PROFILE_ItemExitApplication)}
-        Icon={CloseIcon}
-        press={closeApp}
-      />
+      {rows.map(({ testID, text, Icon, press, opensScreen }) => (
+        <ProfileMenu
+          key={testID}
+          testID={testID}
+          text={text}
+          Icon={Icon}
+          press={press}
+          trailing={opensScreen ? forward : undefined}
+        />
+      ))}
     </ScrollView>
   );
 }

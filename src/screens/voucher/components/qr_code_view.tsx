@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -42,26 +42,24 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
               fillOpacity={VoucherColors.qrOpacity}
             />
             {drawing.finders.map((finder) => (
-              <Circle
-                key={`ring-${finder.cx}-${finder.cy}`}
-                cx={finder.cx}
-                cy={finder.cy}
-                r={finder.ringRadius}
-                fill="none"
-                stroke={VoucherColors.qr}
-                strokeOpacity={VoucherColors.qrOpacity}
-                strokeWidth={finder.ringWidth}
-              />
-            ))}
-            {drawing.finders.map((finder) => (
-              <Circle
-                key={`dot-${finder.cx}-${finder.cy}`}
-                cx={finder.cx}
-                cy={finder.cy}
-                r={finder.dotRadius}
-                fill={VoucherColors.qr}
-                fillOpacity={VoucherColors.qrOpacity}
-              />
+              <Fragment key={`${finder.cx}-${finder.cy}`}>
+                <Circle
+                  cx={finder.cx}
+                  cy={finder.cy}
+                  r={finder.ringRadius}
+                  fill="none"
+                  stroke={VoucherColors.qr}
+                  strokeOpacity={VoucherColors.qrOpacity}
+                  strokeWidth={finder.ringWidth}
+                />
+                <Circle
+                  cx={finder.cx}
+                  cy={finder.cy}
+                  r={finder.dotRadius}
+                  fill={VoucherColors.qr}
+                  fillOpacity={VoucherColors.qrOpacity}
+                />
+              </Fragment>
             ))}
           </Svg>
           <Image

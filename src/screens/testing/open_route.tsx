@@ -1,0 +1,22 @@
+import { act, render } from '@testing-library/react-native';
+
+import type { RouteName } from '../../defines/route_names';
+import { Navigation } from '../../helper/navigation';
+import { MyApp } from '../../my_app';
+import { ThemeNotifier } from '../../themes_controller';
+
+/**
+ * Starts the whole app on fake timers and lets the splash hand over to sign-in. The first
+ * route then replaces every screen, as signing in does, and the others are pushed on it
+ * in order. Returns the app's notifier.
+ */
+export async function openRoute(first: RouteName, ...pushed: RouteName[]): Promise<ThemeNotifier> {
+  const notifier = new ThemeNotifier();
+  render(<MyApp notifier={notifier} />);
+  await act(() => notifier.restored);
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  act(() => Navigation.replaceAll(first));
+  for (const routeName of pushed) act(() => Navigation.push({ routeName }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return notifier;
+}
