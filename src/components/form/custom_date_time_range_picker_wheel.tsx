@@ -13,7 +13,7 @@ import { Colors } from '../../defines/constants';
 import { fontFamilyFor } from '../../defines/fonts';
 import { choicesOf, type DatePart, partOf, withPart } from './custom_date_time_range_picker_dates';
 
-const ROW_HEIGHT = 32;
+const ROW_HEIGHT = 28;
 /** Rows shown above and below the chosen one. */
 const SIDE_ROWS = 2;
 /** Wheel movement in pixels that turns the wheel by one row. */
