@@ -1,0 +1,92 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { HrServer } from '../server/src/server';
+import { seededAccount, signIn, waitForSignInForm, submitSignIn } from './support/app_flows';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { launchBrowser, mountedScreens, openContext, watchRequests } from './support/browser';
+import { startE2eServer } from './support/hr_server';
+
+let server: HrServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let insecureRequests: string[];
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchBrowser(server.certificatePem);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  context = await openContext(browser, server.url);
+  page = await context.newPage();
+  insecureRequests = watchRequests(page);
+  const account = seededAccount(server);
+  await signIn(page, account.userName, account.password);
+  await page.getByTestId('bottom-nav-profile').click();
+  await page.getByTestId('screen-profile').waitFor();
+});
+
+afterEach(async () => {
+  expect(insecureRequests).toEqual([]);
+  await context.close();
+});
+
+describe('the profile in the browser', () => {
+  it('lists its rows and leads to the contact page and the settings', async () => {
+    for (const caption of ['Cấu hình', 'Liên hệ', 'Đăng xuất', 'Đóng ứng dụng']) {
+      await page.getByText(caption, { exact: true }).waitFor();
+    }
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByTestId('profile-contact').click();
+    await page.getByText('LIÊN HỆ', { exact: true }).waitFor();
+    await page.getByText('Giờ làm việc:', { exact: true }).waitFor();
+    await page.getByText('Website:', { exact: true }).waitFor();
+    await expectNoSeriousAxeViolations(page);
+    await page.getByTestId('screen-contact').getByTestId('app-bar-back').click();
+    await page.getByTestId('screen-contact').waitFor({ state: 'detached' });
+
+    await page.getByTestId('profile-settings').click();
+    await page.getByText('Đăng nhập bằng sinh trắc học.', { exact: true }).first().waitFor();
+    await expectNoSeriousAxeViolations(page);
+    expect(await mountedScreens(page)).toEqual(['dashboard', 'profile', 'settings']);
+  });
+
+  it('answers the camera button with the under-development message', async () => {
+    await page.getByLabel('Đổi ảnh đại diện').click();
+    await page.getByText('Chức năng đang được phát triển.', { exact: true }).waitFor();
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Chức năng đang được phát triển.').waitFor({ state: 'detached' });
+  });
+
+  it('stays open after NO, and after YES in a tab the app did not open', async () => {
+    for (const answer of ['NO', 'YES']) {
+      await page.getByTestId('profile-exit').click();
+      await page.getByText('Đóng ứng dụng?', { exact: true }).waitFor();
+      await page.getByText(answer, { exact: true }).click();
+      await page.getByText('Đóng ứng dụng?').waitFor({ state: 'detached' });
+    }
+    expect(page.isClosed()).toBe(false);
+    expect(await mountedScreens(page)).toEqual(['dashboard', 'profile']);
+  });
+
+  it('signs out to the sign-in screen alone and signs in again', async () => {
+    await page.getByTestId('profile-sign-out').click();
+    await waitForSignInForm(page);
+    expect(await mountedScreens(page)).toEqual(['sign_in']);
+    const account = seededAccount(server);
+    await submitSignIn(page, account.userName, account.password);
+    await page.getByTestId('screen-dashboard').waitFor();
+  });
+
+  it('opens the report list from the bottom bar', async () => {
+    await page.getByTestId('screen-profile').getByTestId('bottom-nav-report_main_screen').click();
+    await page.getByTestId('screen-report_main_screen').waitFor();
+  });
+});
