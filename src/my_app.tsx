@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { LocalizationScope, ThemeNotifierContext } from './app_scope';
 import { AppConfig } from './app_config';
 import { DialogHost } from './components/dialogs/dialog_host';
 import { Colors } from './defines/constants';
-import { fontFiles, waitForFonts } from './defines/font_files';
+import { useAppFonts } from './defines/app_fonts';
 import { initialRouteName, routeTable } from './defines/routes';
 import { navigationRef } from './helper/navigation';
 import { S } from './l10n/l10n';
@@ -39,9 +38,7 @@ function useMessages(notifier: ThemeNotifier): S | null {
 /** The root of the screen tree: language, fonts, routes and the dialog layer. */
 export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
-  // A font that fails to load falls back to the system face rather than blocking start-up.
-  const fontsSettled = fontsLoaded || fontError !== null || !waitForFonts;
+  const fontsSettled = useAppFonts(messages !== null);
   if (!messages || !fontsSettled) return null;
 
   return (

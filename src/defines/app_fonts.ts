@@ -1,16 +1,26 @@
+import { useFonts } from 'expo-font';
+
 import notoSansBold from '../../assets/fonts/NotoSans-Bold.ttf';
 import notoSansRegular from '../../assets/fonts/NotoSans-Regular.ttf';
 import notoSansThaiBold from '../../assets/fonts/NotoSansThai-Bold.ttf';
 import notoSansThaiRegular from '../../assets/fonts/NotoSansThai-Regular.ttf';
 import { FontFamily } from './fonts';
 
-// The phones draw nothing until these are registered, so no text ever shows in a
-// stand-in face first; the TTF subsets are small enough not to hold the start back.
-export const waitForFonts = true;
-
-export const fontFiles = {
+const fontFiles = {
   [FontFamily.regular]: notoSansRegular,
   [FontFamily.bold]: notoSansBold,
   [FontFamily.thaiRegular]: notoSansThaiRegular,
   [FontFamily.thaiBold]: notoSansThaiBold,
 };
+
+/**
+ * Whether the app may draw, once the rest of it is ready to (`appReady`, which only the
+ * web build needs). The phones draw nothing until the faces are registered, so no text
+ * ever shows in a stand-in face first; the TTF subsets are small enough not to hold the
+ * start back. A face that fails to load leaves the system face rather than blocking
+ * start-up.
+ */
+export function useAppFonts(_appReady: boolean): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  return loaded || error !== null;
+}

@@ -1,4 +1,5 @@
-import { FontDisplay, type FontResource } from 'expo-font';
+import type { FontResource } from 'expo-font';
+import { useEffect } from 'react';
 
 import notoSansBold from '../../assets/fonts/NotoSans-Bold.woff2';
 import notoSansRegular from '../../assets/fonts/NotoSans-Regular.woff2';
@@ -6,17 +7,37 @@ import notoSansThaiBold from '../../assets/fonts/NotoSansThai-Bold.woff2';
 import notoSansThaiRegular from '../../assets/fonts/NotoSansThai-Regular.woff2';
 import { FontFamily } from './fonts';
 
-// The first screen (the splash) shows no text, so the page does not wait for the faces:
-// text is drawn in the browser's own face and swaps to these once they have arrived.
-export const waitForFonts = false;
-
+// FontDisplay.SWAP, written out so that expo-font itself can load after the first screen.
 function swapIn(uri: number): FontResource {
-  return { uri, display: FontDisplay.SWAP };
+  return { uri, display: 'swap' as FontResource['display'] };
 }
 
-export const fontFiles = {
+async function loadFaces(): Promise<void> {
+  const { loadAsync } = await import('expo-font');
+  await loadAsync(fontFiles);
+}
+
+const fontFiles = {
   [FontFamily.regular]: swapIn(notoSansRegular),
   [FontFamily.bold]: swapIn(notoSansBold),
   [FontFamily.thaiRegular]: swapIn(notoSansThaiRegular),
   [FontFamily.thaiBold]: swapIn(notoSansThaiBold),
 };
+
+/**
+ * Whether the app may draw: at once. The first screen (the splash) shows no text, so the
+ * faces are asked for only once the app draws (`appReady`) and that frame is painted,
+ * leaving the start to what it shows; text is drawn in the browser's own face until they
+ * arrive and then swaps to them. A face that fails to load leaves the browser's face.
+ */
+export function useAppFonts(appReady: boolean): boolean {
+  useEffect(() => {
+    if (!appReady) return undefined;
+    // The frame callback runs before the next paint, the task it queues after it.
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => void loadFaces().catch(() => undefined), 0);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [appReady]);
+  return true;
+}
