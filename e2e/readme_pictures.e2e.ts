@@ -1,0 +1,133 @@
+// Takes the README's pictures of the main screens from the app served by the local HR
+// server, so they show the app as it is. A picture is written only when it changed.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { HrServer } from '../server/src/server';
+import { openSignIn, seededAccount, signIn } from './support/app_flows';
+import { launchBrowser, openContext, watchRequests } from './support/browser';
+import { startE2eServer } from './support/hr_server';
+
+const PICTURES_DIR = resolve(__dirname, '..', 'docs', 'pictures');
+// Over a year in service, so the voucher shows its code.
+const LONG_SERVING = 'NV1002';
+
+let server: HrServer;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let insecureRequests: string[];
+
+beforeAll(async () => {
+  server = await startE2eServer();
+  browser = await launchBrowser(server.certificatePem);
+  mkdirSync(PICTURES_DIR, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+afterEach(async () => {
+  expect(insecureRequests).toEqual([]);
+  await context?.close();
+});
+
+/** A browser at the first store of the long-serving employee, speaking `language`. */
+async function openAs(language: 'vi' | 'en'): Promise<void> {
+  const account = seededAccount(server, LONG_SERVING);
+  const store = server.seededStores.find((seeded) => seeded.code === account.storeCodes[0]);
+  if (store === undefined) throw new Error(`no seeded store for ${LONG_SERVING}`);
+  context = await openContext(browser, server.url, store);
+  await context.addInitScript((code) => localStorage.setItem('language', code), language);
+  page = await context.newPage();
+  insecureRequests = watchRequests(page);
+}
+
+/** Saves what the page shows once its fonts and pictures have loaded. */
+async function takePicture(name: string): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pending = [...document.images].filter((image) => !image.complete);
+    await Promise.all(pending.map((image) => image.decode().catch(() => undefined)));
+  });
+  const picture = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  const file = join(PICTURES_DIR, name);
+  if (!existsSync(file) || !readFileSync(file).equals(picture)) writeFileSync(file, picture);
+}
+
+async function signInAsLongServing(): Promise<void> {
+  const account = seededAccount(server, LONG_SERVING);
+  await signIn(page, account.userName, account.password);
+  await page.getByTestId('menu-item-mnuTimeInOut').waitFor();
+}
+
+describe("the README's pictures", () => {
+  it('show sign-in and the dashboard, in Vietnamese and in English', async () => {
+    for (const language of ['vi', 'en'] as const) {
+      await openAs(language);
+      await openSignIn(page);
+      expect(await page.getByTestId('sign-in-button').innerText()).toContain(
+        language === 'vi' ? 'ĐĂNG NHẬP' : 'SIGN IN',
+      );
+      await takePicture(`sign_in_${language}.png`);
+      await signInAsLongServing();
+      await takePicture(`dashboard_${language}.png`);
+      await context.close();
+    }
+  });
+
+  it('show a time-in with its two photos, then the day in the history', async () => {
+    await openAs('vi');
+    await signInAsLongServing();
+    await page.getByTestId('menu-item-mnuTimeInOut').click();
+    await page.getByTestId('screen-time_in_out').waitFor();
+    await page.getByTestId('store-picker').click();
+    await page.getByTestId('store-picker-item-0').click();
+    // The preview is ready once its video plays and the spinner over it has gone.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="camera-box"]');
+      const video = box?.querySelector('video');
+      return (
+        video != null &&
+        video.readyState >= 2 &&
+        box?.querySelector('[data-testid="camera-starting"]') == null
+      );
+    });
+    for (const index of [0, 1]) {
+      await page.getByTestId('take-picture').click();
+      await page.getByTestId(`photo-${index}`).waitFor();
+    }
+    expect(await page.getByTestId('photo-2').count()).toBe(0);
+    await takePicture('time_in_out_vi.png');
+
+    await page.getByTestId('time-in-out-save').click();
+    await page.getByTestId('dialog-ok').waitFor({ timeout: 30000 });
+    await page.getByTestId('dialog-ok').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('dialog-ok').waitFor({ state: 'detached' });
+
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('screen-time_in_out').waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-nav-report_main_screen').click();
+    await page.getByText('Lịch sử chấm công', { exact: true }).click();
+    await page.getByTestId('history-show').click();
+    await page.getByTestId('history-cell-1-date').waitFor();
+    // The time-in just recorded, and no time-out yet.
+    expect(await page.getByTestId('history-cell-1-in').innerText()).toMatch(/^\d{2}:\d{2}$/);
+    expect(await page.getByTestId('history-cell-1-out').innerText()).toBe('');
+    await takePicture('history_vi.png');
+  });
+
+  it('show the voucher', async () => {
+    await openAs('vi');
+    await signInAsLongServing();
+    await page.getByTestId('menu-item-mnuGetVoucher').click();
+    await page.getByTestId('voucher-employee-card').waitFor({ timeout: 20000 });
+    await page.getByTestId('voucher-qr-logo').waitFor();
+    expect(await page.getByTestId('voucher-employee-card').innerText()).toContain(LONG_SERVING);
+    await takePicture('voucher_vi.png');
+  });
+});
