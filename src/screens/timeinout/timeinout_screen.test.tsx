@@ -33,8 +33,8 @@ async function signInOnServer() {
   return account;
 }
 
-/** Opens the app straight on the time in/out screen. */
-async function openScreen() {
+/** Starts the app straight on the time in/out screen. */
+async function startOnScreen() {
   // The splash screen's timer is left on the fake clock, which is dropped unrun.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const notifier = new ThemeNotifier();
@@ -42,6 +42,11 @@ async function openScreen() {
   await act(() => notifier.restored);
   act(() => Navigation.replaceAll('time_in_out'));
   jest.useRealTimers();
+}
+
+/** The screen once its start-up loads are done. */
+async function openScreen() {
+  await startOnScreen();
   await screen.findByTestId('time-in-out-body', {}, SERVER_WAIT);
 }
 
@@ -58,7 +63,10 @@ async function takePictures(count: number) {
   }
 }
 
-const cameraReady = () => waitFor(() => expect(screen.queryByTestId('camera-starting')).toBeNull());
+const cameraReady = () =>
+  waitFor(() =>
+    expect(screen.getByTestId('camera-box').props.accessibilityState).toEqual({ busy: false }),
+  );
 const typeButtons = () =>
   [0, 1].map((index) => {
     const button = screen.getByTestId(`time-in-out-type-${index}`);
@@ -79,12 +87,7 @@ beforeEach(() => {
 describe('TimeInOutScreen', () => {
   it('shows the title alone over the loading animation, then the employee and the body', async () => {
     await signInOnServer();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const notifier = new ThemeNotifier();
-    render(<MyApp notifier={notifier} />);
-    await act(() => notifier.restored);
-    act(() => Navigation.replaceAll('time_in_out'));
-    jest.useRealTimers();
+    await startOnScreen();
 
     expect(screen.getByText('CHẤM CÔNG')).toBeTruthy();
     expect(screen.getByTestId('time-in-out-loading')).toBeTruthy();

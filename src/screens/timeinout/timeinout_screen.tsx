@@ -10,6 +10,7 @@ import { AnimationPlayer } from '../../components/animation_player';
 import { Colors, constants } from '../../defines/constants';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
+import { useStillShown } from '../../helper/use_still_shown';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import type { FileReference } from '../../platform/files/types';
 import { Body, type SubmissionChange } from './components/body';
@@ -18,18 +19,6 @@ import { SubmissionFlow } from './submission/submission_flow';
 import { TimeInOutJSON } from './timeinout_json';
 
 const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
-
-/** A stable check, for work that ends after an await, that the screen is still open. */
-function useIsShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 /**
  * The submission in force: the ref is what the flow reads at each step, the state
@@ -49,7 +38,7 @@ function useSubmission() {
 export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeInOutScreen() {
   const s = useS();
   const labels = useAccessibilityLabels();
-  const isShown = useIsShown();
+  const isShown = useStillShown();
   const { submission, current, change } = useSubmission();
   const [loading, setLoading] = useState(true);
   const [busy, setBusy] = useState(false);

@@ -100,7 +100,11 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
   };
   return (
     <View>
-      <View style={[styles.previewBox, box]} testID="camera-box">
+      <View
+        style={[styles.previewBox, box]}
+        testID="camera-box"
+        accessibilityState={{ busy: camera === null || !ready }}
+      >
         {camera === null ? (
           <Text style={styles.cameraLoading}>{s.TIMEINOUT_CameraLoading}</Text>
         ) : (
@@ -114,13 +118,7 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
               }}
               style={StyleSheet.absoluteFill}
             />
-            {ready ? null : (
-              <ActivityIndicator
-                color="red"
-                accessibilityLabel={labels.loading}
-                testID="camera-starting"
-              />
-            )}
+            {ready ? null : <ActivityIndicator color="red" accessibilityLabel={labels.loading} />}
           </>
         )}
       </View>
