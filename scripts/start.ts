@@ -7,35 +7,17 @@ import { readStartSettings, StartRefusal, type StartSettings } from './start_set
 import { ensureWebBuild } from './web_build';
 
 const stopping = new AbortController();
-let server: HrServer | undefined;
 
-async function stop(): Promise<void> {
-  stopping.abort();
-  await server?.close();
-}
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    stop().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  });
-}
-
-async function start(settings: StartSettings): Promise<void> {
+async function start(settings: StartSettings): Promise<HrServer | undefined> {
   await assertCanListen(settings.listenHost, settings.port);
   // The app is built against this server, whatever HR_SERVER_HOST .env names.
   const webRoot = await ensureWebBuild(
     { HR_SERVER_HOST: settings.appHost },
     { signal: stopping.signal },
   );
-  if (stopping.signal.aborted) return;
+  if (stopping.signal.aborted) return undefined;
   try {
-    server = await serveLocally({ ...settings, webRoot });
+    return await serveLocally({ ...settings, webRoot });
   } catch (error) {
     throw explainListenFailure(error, settings.listenHost, settings.port);
   }
@@ -46,10 +28,33 @@ function fail(error: unknown): never {
   process.exit(1);
 }
 
+function stopOnSignals(running: Promise<HrServer | undefined>): void {
+  const stop = async () => {
+    stopping.abort();
+    // A build in progress ends (and clears up) first, or the server closes.
+    const server = await running.catch(() => undefined);
+    await server?.close();
+  };
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stop().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error(error);
+          process.exit(1);
+        },
+      );
+    });
+  }
+}
+
+let running: Promise<HrServer | undefined>;
 try {
-  start(readStartSettings(process.env)).catch((error: unknown) => {
-    if (!stopping.signal.aborted) fail(error);
-  });
+  running = start(readStartSettings(process.env));
 } catch (error) {
   fail(error);
 }
+stopOnSignals(running);
+running.catch((error: unknown) => {
+  if (!stopping.signal.aborted) fail(error);
+});

@@ -62,7 +62,7 @@ function stampOf(dir: string): string {
   return existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
 }
 
-/** Drops all but the most recently used builds; unfinished ones have no stamp and stay. */
+/** Drops all but the most recently used builds; one being built has no stamp yet and stays. */
 function pruneBuilds(): void {
   if (!existsSync(buildsDir)) return;
   const finished = readdirSync(buildsDir)
@@ -115,7 +115,13 @@ export async function ensureWebBuild(
 
   console.log('Building the web app…');
   rmSync(stamp, { force: true });
-  await exportWeb(outputDir, env, options.signal);
+  try {
+    await exportWeb(outputDir, env, options.signal);
+  } catch (error) {
+    // A half-written build in the cache would only take space.
+    if (!options.outputDir) rmSync(outputDir, { recursive: true, force: true });
+    throw error;
+  }
   writeFileSync(stamp, expected);
   if (!options.outputDir) pruneBuilds();
   return outputDir;
