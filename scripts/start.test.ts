@@ -168,5 +168,21 @@ describe('npm start', () => {
       await waitFor(() => !processes.some(isAlive));
       expect(await listening(port)).toBe(false);
     }, 300000);
+
+    it('during the build, stops the bundler too', async () => {
+      const started = npmStart({ PORT: String(await freePort()), HR_DATA_DIR: dataDir });
+      run = started;
+      await waitFor(
+        () => started.output().includes('Building the web app') || started.child.exitCode !== null,
+      );
+      // Wait until the bundler runs, beside the start script's own process.
+      await waitFor(() => descendantsOf(started.child.pid ?? 0).length > 1);
+      const processes = descendantsOf(started.child.pid ?? 0);
+
+      started.child.kill('SIGTERM');
+      expect(await started.exited).toBe(0);
+      await waitFor(() => !processes.some(isAlive));
+      expect(started.output()).not.toContain('Stop with Ctrl-C.');
+    }, 300000);
   });
 });
