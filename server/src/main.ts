@@ -1,3 +1,6 @@
+// The local HR server as `npm start` runs it (scripts/start.ts): started with the web build,
+// and what a newcomer needs printed (where to open it, how to check its certificate, whom to
+// sign in as).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { accountsFilePath } from './accounts_file';
