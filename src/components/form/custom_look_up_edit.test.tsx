@@ -43,8 +43,11 @@ function showPicker(items: Item[], selectedItem?: Item) {
   return { onChanged, rebuildWith: (selected?: Item) => rerender(picker(selected)) };
 }
 
+/** Whether each listed row is marked as the selected one. */
 const rows = () =>
-  screen.queryAllByTestId(/^picker-item-/).map((row) => row.props.accessibilityState);
+  screen
+    .queryAllByTestId(/^picker-item-/)
+    .map((row) => (row.props.accessibilityState as { checked?: boolean }).checked);
 const rowTexts = () =>
   screen
     .queryAllByTestId(/^picker-item-/)
@@ -62,7 +65,7 @@ describe('CustomLookUpEdit', () => {
     expect(screen.getByText('Vị trí ra vào', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('picker-arrow'));
-    expect(rows()).toEqual([{ checked: false }, { checked: false }]);
+    expect(rows()).toEqual([false, false]);
     fireEvent.press(screen.getByText('0002 - Xyz Shop'));
 
     expect(screen.queryByTestId('picker-menu')).toBeNull();
@@ -71,7 +74,7 @@ describe('CustomLookUpEdit', () => {
     expect(screen.queryByText('Danh sách cửa hàng')).toBeNull();
     // The list opened again marks the item now shown.
     fireEvent.press(screen.getByTestId('picker'));
-    expect(rows()).toEqual([{ checked: false }, { checked: true }]);
+    expect(rows()).toEqual([false, true]);
   });
 
   it('changes nothing when the list is closed without a pick', () => {

@@ -139,7 +139,7 @@ export function CustomLookUpEdit<T>({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={`${label}: ${shownText ?? hint}`}
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           onPress={open}
           style={styles.value}
         >
@@ -203,7 +203,7 @@ export function CustomLookUpEdit<T>({
                       key={index}
                       testID={`${testID}-item-${index}`}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
                       onPress={() => pick(item)}
                       style={[styles.row, selected && styles.selectedRow]}
                     >

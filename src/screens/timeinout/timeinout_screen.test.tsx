@@ -64,15 +64,13 @@ async function takePictures(count: number) {
 }
 
 const cameraReady = () =>
-  waitFor(() =>
-    expect(screen.getByTestId('camera-box').props.accessibilityState).toEqual({ busy: false }),
-  );
+  waitFor(() => expect(screen.getByTestId('camera-box').props['aria-busy']).toBe(false));
 const typeButtons = () =>
   [0, 1].map((index) => {
     const button = screen.getByTestId(`time-in-out-type-${index}`);
     const style = [button.props.style].flat(Infinity) as { backgroundColor?: string }[];
     return {
-      checked: button.props.accessibilityState.checked as boolean,
+      checked: (button.props.accessibilityState as { checked?: boolean }).checked,
       fill: style.reduce<string | undefined>(
         (fill, part) => part?.backgroundColor ?? fill,
         undefined,

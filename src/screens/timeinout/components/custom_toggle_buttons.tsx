@@ -33,7 +33,7 @@ export function CustomToggleButtons({ onPressed }: { onPressed: (index: InOutInd
             key={index}
             testID={`time-in-out-type-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => {
               onPressed(index);
               setSelected(index);

@@ -103,7 +103,7 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
       <View
         style={[styles.previewBox, box]}
         testID="camera-box"
-        accessibilityState={{ busy: camera === null || !ready }}
+        aria-busy={camera === null || !ready}
       >
         {camera === null ? (
           <Text style={styles.cameraLoading}>{s.TIMEINOUT_CameraLoading}</Text>
