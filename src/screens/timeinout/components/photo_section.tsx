@@ -118,7 +118,13 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
               }}
               style={StyleSheet.absoluteFill}
             />
-            {ready ? null : <ActivityIndicator color="red" accessibilityLabel={labels.loading} />}
+            {ready ? null : (
+              <ActivityIndicator
+                color="red"
+                accessibilityLabel={labels.loading}
+                testID="camera-starting"
+              />
+            )}
           </>
         )}
       </View>
