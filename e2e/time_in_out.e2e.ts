@@ -62,16 +62,19 @@ async function openTimeInOutAt(position: Position, account: SeededAccount): Prom
   await page.getByTestId('time-in-out-body').waitFor({ timeout: 20000 });
 }
 
-/** Picks a store by typing part of its name, as a user with a keyboard does. */
-async function pickStoreBySearch(search: string, expected: string): Promise<void> {
-  await page.getByTestId('store-picker').click();
+/** Opens the store list and types part of a name into its search box. */
+async function searchStores(search: string, expected: string): Promise<void> {
   await page.getByTestId('store-picker-search').fill(search);
   // The list narrows a second after typing stops.
   await page.getByTestId('store-picker-item-1').waitFor({ state: 'detached' });
-  const row = page.getByTestId('store-picker-item-0');
-  expect(await row.innerText()).toBe(expected);
-  await row.click();
+  expect(await page.getByTestId('store-picker-item-0').innerText()).toBe(expected);
+}
+
+async function storePicked(expected: string): Promise<void> {
   await page.getByTestId('store-picker-menu').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('store-picker').getAttribute('aria-label')).toBe(
+    `Vị trí ra vào: ${expected}`,
+  );
 }
 
 async function takeTwoPhotos(): Promise<void> {
@@ -134,7 +137,11 @@ describe('time in and out in the browser', () => {
   it('records a time-in at the store with two compressed photos', async () => {
     const account = accountAtBenThanh(0);
     await openTimeInOutAt(BEN_THANH, account);
-    await pickStoreBySearch('bến th', 'CH001 - Cửa hàng Bến Thành');
+    await page.getByTestId('store-picker').click();
+    await searchStores('bến th', 'CH001 - Cửa hàng Bến Thành');
+    await expectNoSeriousAxeViolations(page);
+    await page.getByTestId('store-picker-item-0').click();
+    await storePicked('CH001 - Cửa hàng Bến Thành');
     await page.getByText('Khoảng cách: 0,00 m').waitFor();
     await takeTwoPhotos();
     await expectNoSeriousAxeViolations(page);
@@ -173,7 +180,14 @@ describe('time in and out in the browser', () => {
   it('refuses a time-in 2 km from the store and stores nothing', async () => {
     const account = accountAtBenThanh(1);
     await openTimeInOutAt(TWO_KM_NORTH, account);
-    await pickStoreBySearch('BẾN', 'CH001 - Cửa hàng Bến Thành');
+    // This time with the keyboard alone: Enter opens the list, Tab reaches the row.
+    await page.getByTestId('store-picker').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('store-picker-search').focus();
+    await searchStores('BẾN', 'CH001 - Cửa hàng Bến Thành');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await storePicked('CH001 - Cửa hàng Bến Thành');
     await takeTwoPhotos();
 
     await page.getByRole('button', { name: 'Lưu' }).click();
