@@ -18,7 +18,12 @@ export function Body({ switchOn, onFlip, onRowTap }: BodyProps) {
     <ScrollView contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(20) }}>
       <View style={styles.row}>
         {/* A sibling of the switch, not its parent, so a click on the switch is not also a row tap. */}
-        <Pressable testID="settings-biometrics-row" onPress={onRowTap} style={styles.caption}>
+        <Pressable
+          testID="settings-biometrics-row"
+          accessibilityRole="button"
+          onPress={onRowTap}
+          style={styles.caption}
+        >
           <Text style={styles.title}>{s.SETTINGS_lblUseBiometrics}</Text>
         </Pressable>
         <Switch
