@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LoginBLL } from '../../api/logintoken/login_bll';
+import { UserModel } from '../../api/users/user_model';
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
@@ -8,7 +10,10 @@ import { fakeDevice } from '../../platform/testing/fake_device';
 import { openRoute } from '../testing/open_route';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('ProfileScreen', () => {
   it('lists the four rows, the close row without its question mark', async () => {
@@ -38,7 +43,7 @@ describe('ProfileScreen', () => {
     expect(Navigation.routeNames()).toEqual(['dashboard', 'profile']);
   });
 
-  it('signs out to sign-in alone, closing open dialogs and keeping every stored value', async () => {
+  it('signs out to sign-in alone, closing open dialogs and keeping the biometric sign-in', async () => {
     const stored = {
       [SettingsKey.token]: 'token-1',
       [SettingsKey.username]: 'nv001',
@@ -60,6 +65,16 @@ describe('ProfileScreen', () => {
     for (const [key, value] of Object.entries(stored)) {
       await expect(StorageManager.readData(key)).resolves.toBe(value);
     }
+
+    // The setting survived: sign-in offers the fingerprint, which signs the same account in.
+    const login = jest
+      .spyOn(LoginBLL.prototype, 'login')
+      .mockResolvedValue(new UserModel('nv001', '', 'token-2'));
+    await act(async () => fireEvent.press(await screen.findByTestId('sign-in-fingerprint')));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(Navigation.routeNames()).toEqual(['dashboard']);
+    expect(login).toHaveBeenCalledWith('nv001', 'Secret#1');
+    await expect(StorageManager.readData(SettingsKey.authEnabled)).resolves.toBe('true');
     for (const key of Object.keys(stored)) await StorageManager.deleteData(key);
   });
 
