@@ -81,6 +81,19 @@ describe('SettingsStore', () => {
     await expect(store.remove('missing')).resolves.toBe(false);
   });
 
+  it.each(['preferences', 'secure'] as const)(
+    'answers false when the %s backend fails to remove a stored value',
+    async (backendName) => {
+      const { backends, store } = newStore();
+      const key = backendName === 'secure' ? 'KEY_PASSWORD' : 'KEY_USERNAME';
+      backends[backendName].entries.set(key, 'x');
+      await store.open();
+      backends[backendName].failing = true;
+      await expect(store.remove(key)).resolves.toBe(false);
+      expect(backends[backendName].entries.get(key)).toBe('x');
+    },
+  );
+
   it('keeps the value for this run when the backend write fails', async () => {
     const { backends, store } = newStore();
     await store.open();

@@ -15,7 +15,7 @@ export class SettingsStore {
   private readonly changed = new Set<string>();
   private opening: Promise<void> | undefined;
   private loaded = false;
-  private writes: Promise<void> = Promise.resolve();
+  private writes: Promise<boolean> = Promise.resolve(true);
 
   constructor(private readonly backends: StorageBackends) {}
 
@@ -37,34 +37,46 @@ export class SettingsStore {
 
   // The cache changes at once, so a read right after a write that is still on its way
   // sees it; the backend write joins the queue in call order.
-  save(key: string, value: string): Promise<void> {
+  async save(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     this.changed.add(key);
-    return this.enqueue((backend) => backend.setItem(key, value), key);
+    await this.enqueue((backend) => backend.setItem(key, value), key);
   }
 
-  /** Resolves with whether a value was there to remove. */
+  /**
+   * Resolves with whether a stored value was removed: false when there was none, and
+   * false when the backend failed to remove it, since it may be back after a restart.
+   */
   async remove(key: string): Promise<boolean> {
     const cached = this.values.delete(key);
     const known = this.loaded || this.changed.has(key);
     this.changed.add(key);
     let stored = false;
-    await this.enqueue(async (backend) => {
+    const removed = await this.enqueue(async (backend) => {
       // Before the first load finishes only the backend knows whether the key was set.
       if (!known) stored = (await backend.getItem(key)) !== null;
       await backend.removeItem(key);
     }, key);
-    return cached || stored;
+    return removed && (cached || stored);
   }
 
   private backendFor(key: string): KeyValueBackend {
     return secureKeys.has(key) ? this.backends.secure : this.backends.preferences;
   }
 
-  // A failed write is not reported; the in-memory value stays in force for this run.
-  private enqueue(write: (backend: KeyValueBackend) => Promise<void>, key: string): Promise<void> {
+  // Resolves with whether the backend took the write. A failed write is not reported to
+  // the user; the in-memory value stays in force for this run.
+  private enqueue(
+    write: (backend: KeyValueBackend) => Promise<void>,
+    key: string,
+  ): Promise<boolean> {
     const backend = this.backendFor(key);
-    this.writes = this.writes.then(() => write(backend)).catch(() => undefined);
+    this.writes = this.writes.then(() =>
+      write(backend).then(
+        () => true,
+        () => false,
+      ),
+    );
     return this.writes;
   }
 

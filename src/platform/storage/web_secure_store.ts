@@ -49,15 +49,34 @@ export function createWebSecureStore(
     return (await database).transaction(ENTRIES, mode).objectStore(ENTRIES);
   };
 
-  const loadOrCreateKey = async (): Promise<CryptoKey> => {
+  const storedKey = async (): Promise<CryptoKey | undefined> => {
     const stored: unknown = await requestResult((await entries('readonly')).get(KEY_RECORD));
-    if (isCryptoKey(stored)) return stored;
+    return isCryptoKey(stored) ? stored : undefined;
+  };
+
+  // Two tabs may both find no key and make one each. The key is only ever added, never
+  // overwritten, in a transaction of its own: the tab whose add meets a key already
+  // there reads that one back and uses it, so values sealed by either stay readable.
+  const addKeyOrTakeTheStoredOne = async (created: CryptoKey): Promise<CryptoKey> => {
+    try {
+      await requestResult((await entries('readwrite')).add(created, KEY_RECORD));
+      return created;
+    } catch (error) {
+      const isConflict = error instanceof Error && error.name === 'ConstraintError';
+      const stored = isConflict ? await storedKey() : undefined;
+      if (stored === undefined) throw error;
+      return stored;
+    }
+  };
+
+  const loadOrCreateKey = async (): Promise<CryptoKey> => {
+    const stored = await storedKey();
+    if (stored !== undefined) return stored;
     const created = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await requestResult((await entries('readwrite')).put(created, KEY_RECORD));
-    return created;
+    return addKeyOrTakeTheStoredOne(created);
   };
 
   const key = (): Promise<CryptoKey> => {

@@ -53,6 +53,20 @@ describe('web secure store', () => {
     await expect(store.getItem('AUTH_PASSWORD')).resolves.toBeNull();
   });
 
+  it('shares one key between two tabs that start at once, so neither loses its value', async () => {
+    const factory = new IDBFactory();
+    const firstTab = createWebSecureStore(factory, subtle, random);
+    const secondTab = createWebSecureStore(factory, subtle, random);
+    await Promise.all([
+      firstTab.setItem('token', 'first-tab-token'),
+      secondTab.setItem('KEY_PASSWORD', 'second-tab-password'),
+    ]);
+    const reloaded = createWebSecureStore(factory, subtle, random);
+    await expect(reloaded.getItem('token')).resolves.toBe('first-tab-token');
+    await expect(reloaded.getItem('KEY_PASSWORD')).resolves.toBe('second-tab-password');
+    await expect(firstTab.getItem('KEY_PASSWORD')).resolves.toBe('second-tab-password');
+  });
+
   it('makes the key non-extractable', async () => {
     const factory = new IDBFactory();
     await createWebSecureStore(factory, subtle, random).setItem('token', 't');
