@@ -4,7 +4,10 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|lottie-react-native|@rapideditor/.*))',
 ];
-const moduleNameMapper = { '\\.svg$': '<rootDir>/jest/svg_stub.tsx' };
+const moduleNameMapper = {
+  '\\.svg$': '<rootDir>/jest/svg_stub.tsx',
+  '^lottie-react-native$': '<rootDir>/jest/lottie_stub.tsx',
+};
 
 module.exports = {
   projects: [

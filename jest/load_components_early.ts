@@ -21,6 +21,5 @@ if (testPath?.endsWith('.tsx') === true) {
   ]) {
     void reactNative[component];
   }
-  jest.requireActual('lottie-react-native');
   jest.requireActual('react-native-svg');
 }
