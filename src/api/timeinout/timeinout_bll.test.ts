@@ -10,6 +10,7 @@ import {
   type Fault,
 } from '../../../jest/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
+import { S } from '../../l10n/l10n';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { LoginBLL } from '../logintoken/login_bll';
 import { TimeInOutBLL } from './timeinout_bll';
@@ -20,6 +21,8 @@ import {
 
 const serverTime = new Date(2024, 4, 1, 7, 58, 12);
 const servers = setUpServiceServers({ now: () => serverTime });
+// Another language than the default, to show the warnings' title is not translated.
+beforeAll(() => S.load({ languageCode: 'th' }));
 
 const record = (fields: Partial<TimeInOutFingerPrintFields> = {}) =>
   new TimeInOutFingerPrintModel({

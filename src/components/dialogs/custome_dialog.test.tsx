@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Image } from 'react-native';
 
 import { CustomeDialog } from './custome_dialog';
 import { DialogHost } from './dialog_host';
@@ -13,20 +14,27 @@ afterEach(() => jest.useRealTimers());
 
 describe('CustomeDialog', () => {
   it.each([
-    ['showOK', 'dialog-ok', ['OK']],
-    ['showWARNING', 'dialog-warning', ['OK']],
-    ['showERROR', 'dialog-error', ['OK']],
-    ['showYESNO', 'dialog-yesNo', ['NO', 'YES']],
-  ] as const)('%s shows its card with the fixed captions', async (operation, testID, captions) => {
-    renderHost();
-    act(() => {
-      void new CustomeDialog()[operation]('Tiêu đề', 'Nội dung');
-    });
-    expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(screen.getByText('Tiêu đề')).toBeTruthy();
-    expect(within(screen.getByTestId(testID)).getAllByRole('button')).toHaveLength(captions.length);
-    for (const caption of captions) expect(screen.getByText(caption)).toBeTruthy();
-  });
+    ['showOK', 'dialog-ok', 'information.png', ['OK']],
+    ['showWARNING', 'dialog-warning', 'warning.png', ['OK']],
+    ['showERROR', 'dialog-error', 'error.png', ['OK']],
+    ['showYESNO', 'dialog-yesNo', 'question.png', ['NO', 'YES']],
+  ] as const)(
+    '%s shows its card %s, the picture %s and the fixed captions left to right',
+    async (operation, testID, picture, captions) => {
+      renderHost();
+      act(() => {
+        void new CustomeDialog()[operation]('Tiêu đề', 'Nội dung');
+      });
+      const card = screen.getByTestId(testID);
+      expect(within(card).getByText('Tiêu đề')).toBeTruthy();
+      expect(within(card).UNSAFE_getByType(Image).props.source).toEqual({
+        testUri: `../../../assets/images/${picture}`,
+      });
+      expect(within(card).getAllByRole('button')).toHaveLength(captions.length);
+      const shown = within(card).getAllByText(/^(OK|YES|NO)$/);
+      expect(shown.map((caption) => caption.props.children)).toEqual(captions);
+    },
+  );
 
   it('resolves with the pressed button', async () => {
     renderHost();
@@ -37,6 +45,31 @@ describe('CustomeDialog', () => {
     fireEvent.press(screen.getByText('YES'));
     await expect(result).resolves.toBe('YES');
     expect(screen.queryByTestId('dialog-yesNo')).toBeNull();
+  });
+
+  it("closes the topmost with no result on Android's back action, which it then leaves alone", async () => {
+    // The screen beneath handles the back action too, and was there first.
+    const otherHandler = jest.fn(() => true);
+    const beneath = BackHandler.addEventListener('hardwareBackPress', otherHandler);
+    try {
+      renderHost();
+      let first: Promise<string | undefined> = Promise.resolve('unset');
+      let second: Promise<string | undefined> = Promise.resolve('unset');
+      act(() => {
+        first = new CustomeDialog().showWARNING('A', 'first warning');
+        second = new CustomeDialog().showYESNO('B', 'Đóng ứng dụng?');
+      });
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await expect(second).resolves.toBeUndefined();
+      expect(screen.getByText('first warning')).toBeTruthy();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      await expect(first).resolves.toBeUndefined();
+      expect(otherHandler).not.toHaveBeenCalled();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(otherHandler).toHaveBeenCalledTimes(1);
+    } finally {
+      beneath.remove();
+    }
   });
 
   it('closes with no result when the dimmed area is tapped', async () => {
