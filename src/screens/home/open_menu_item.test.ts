@@ -1,0 +1,57 @@
+import { configureDemoAccount } from '../../../jest/service_servers';
+import { FakeGpsDetector } from '../../functions/fake_gps_detector';
+import { fakeDevice } from '../../platform/testing/fake_device';
+import { openMenuItem } from './open_menu_item';
+
+function run(rememberedUserName: string | undefined) {
+  const opened: string[] = [];
+  const deps = {
+    readData: async () => rememberedUserName,
+    isFakeGps: () => new FakeGpsDetector().isFakeGps(),
+    push: (routeName: string) => opened.push(`push ${routeName}`),
+    replaceAllWithFakeGps: () => opened.push('replaceAll fake_gps'),
+  };
+  return openMenuItem('time_in_out', deps).then(() => opened);
+}
+
+const mocked = () => {
+  fakeDevice.location.fix = { latitude: 10.77, longitude: 106.7, mocked: true };
+};
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a dashboard tile', () => {
+  it('opens its screen for a true position', async () => {
+    await expect(run('nv001')).resolves.toEqual(['push time_in_out']);
+  });
+
+  it('clears every screen for the mocked-position one when the position is mocked', async () => {
+    mocked();
+    await expect(run('nv001')).resolves.toEqual(['replaceAll fake_gps']);
+  });
+
+  it.each([
+    ['location off', () => (fakeDevice.location.serviceEnabled = false)],
+    ['permission refused', () => (fakeDevice.location.requestAnswer = 'denied')],
+  ])('opens its screen with %s: that screen deals with it', async (_case, arrangeDevice) => {
+    fakeDevice.location.permission = 'denied';
+    arrangeDevice();
+    await expect(run(undefined)).resolves.toEqual(['push time_in_out']);
+  });
+
+  it.each(['Demo.User', 'DEMO.USER', 'demo.user'])(
+    'skips the position check for the remembered demo account %p',
+    async (remembered) => {
+      configureDemoAccount();
+      mocked();
+      await expect(run(remembered)).resolves.toEqual(['push time_in_out']);
+      expect(fakeDevice.location.fixRequests).toEqual([]);
+    },
+  );
+
+  it('checks the position of a demo sign-in that was not remembered', async () => {
+    configureDemoAccount();
+    mocked();
+    await expect(run(undefined)).resolves.toEqual(['replaceAll fake_gps']);
+  });
+});
