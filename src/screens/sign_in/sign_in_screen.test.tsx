@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   arrange,
@@ -33,11 +33,11 @@ beforeEach(async () => {
   await Promise.all(Object.values(SettingsKey).map((key) => StorageManager.deleteData(key)));
 });
 
-/** Starts the app (again) and waits through the splash for the sign-in form to take typing. */
+/** Starts the app (again) and waits through the splash until the sign-in form has started. */
 async function openSignIn() {
   const notifier = new ThemeNotifier();
   const app = render(<MyApp notifier={notifier} />);
-  await screen.findByTestId('sign-in-username');
+  await screen.findByTestId('sign-in-version');
   return { notifier, unmount: app.unmount };
 }
 
@@ -235,5 +235,66 @@ describe('the language menu', () => {
     expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
     await settle();
     expect(fakeDevice.storage.preferences.entries.has('language')).toBe(false);
+  });
+});
+
+describe('biometric sign-in on the form', () => {
+  async function storeBiometricAccount(enabled: string, userName: string, password: string) {
+    await StorageManager.saveData(SettingsKey.authEnabled, enabled);
+    await StorageManager.saveData(SettingsKey.authUserName, userName);
+    await StorageManager.saveData(SettingsKey.authPassword, password);
+    await StorageManager.saveData(SettingsKey.rememberedUserName, 'remembered.user');
+    await StorageManager.saveData(SettingsKey.rememberedPassword, 'remembered-password');
+  }
+
+  it('opens on the fingerprint panel and shows the last account behind the switch', async () => {
+    await storeBiometricAccount('true', 'nv.last', 'last-password');
+    await openSignIn();
+    expect(screen.getByTestId('sign-in-fingerprint')).toBeTruthy();
+    expect(screen.queryByTestId('sign-in-username')).toBeNull();
+    fireEvent(screen.getByTestId('sign-in-biometric-switch'), 'valueChange', false);
+    expect(fieldText('sign-in-username')).toBe('nv.last');
+    expect(fieldText('sign-in-password')).toBe('last-password');
+    expect(rememberMeTicked()).toBe(false);
+  });
+
+  it('shows neither row nor panel unless the flag is exactly "true"', async () => {
+    await storeBiometricAccount('True', 'nv.last', 'last-password');
+    await openSignIn();
+    expect(screen.queryByTestId('sign-in-biometric-switch')).toBeNull();
+    expect(screen.queryByTestId('sign-in-fingerprint')).toBeNull();
+    expect(fieldText('sign-in-username')).toBe('remembered.user');
+    expect(fieldText('sign-in-password')).toBe('remembered-password');
+  });
+
+  it('signs in with the stored account after a confirmed prompt', async () => {
+    pointAt(servers.hr);
+    await storeBiometricAccount('true', seeded().userName, seeded().password);
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('sign-in-fingerprint'));
+    await screen.findByTestId('screen-dashboard');
+    expect(fakeDevice.biometrics.prompts).toHaveLength(1);
+  });
+
+  it("shows the server's refusal, not the biometric warning, when the password changed", async () => {
+    pointAt(servers.hr);
+    await storeBiometricAccount('true', seeded().userName, 'an-old-password');
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('sign-in-fingerprint'));
+    await waitFor(() => expect(openDialogs()).toHaveLength(1));
+    expect(openDialogs()).toEqual([
+      { kind: 'error', title: vi.title, message: 'The user name or password is incorrect.' },
+    ]);
+  });
+
+  it('shows nothing and sends nothing on a phone without biometrics', async () => {
+    fakeDevice.biometrics.supported = false;
+    await storeBiometricAccount('true', seeded().userName, seeded().password);
+    await openSignIn();
+    fireEvent.press(screen.getByTestId('sign-in-fingerprint'));
+    await settle();
+    expect(openDialogs()).toEqual([]);
+    expect(servers.faults.requests).toEqual([]);
+    expect(screen.getByTestId('sign-in-fingerprint')).toBeTruthy();
   });
 });
