@@ -19,13 +19,18 @@ describe('SimpleButton', () => {
   ])('draws a caption that %s at the size that fits, on one line', (_case, captionWidth, size) => {
     render(<SimpleButton caption="ĐĂNG NHẬP" action={() => undefined} testID="button" />);
     fireEvent(screen.getByTestId('button'), 'layout', layout(150));
-    // The measuring copy is hidden from screen readers, not from layout.
-    const measure = screen.getByTestId('simple-button-caption-measure', {
-      includeHiddenElements: true,
-    });
-    fireEvent(measure, 'layout', layout(captionWidth));
+    const caption = screen.getByTestId('simple-button-caption');
+    fireEvent(caption, 'layout', layout(captionWidth));
     expect(captionSize()).toBeCloseTo(size);
-    expect(screen.getByTestId('simple-button-caption').props.numberOfLines).toBe(1);
+    expect(caption.props.numberOfLines).toBe(1);
+  });
+
+  it('keeps the shrunk size when the smaller caption is measured again', () => {
+    render(<SimpleButton caption="ĐĂNG NHẬP" action={() => undefined} testID="button" />);
+    fireEvent(screen.getByTestId('button'), 'layout', layout(150));
+    fireEvent(screen.getByTestId('simple-button-caption'), 'layout', layout(252));
+    fireEvent(screen.getByTestId('simple-button-caption'), 'layout', layout(126));
+    expect(captionSize()).toBeCloseTo(9);
   });
 
   it('does nothing without an action and calls the action on a tap', () => {

@@ -36,12 +36,13 @@ export function SimpleButton({
   testID,
 }: SimpleButtonProps) {
   const [pressWidth, setPressWidth] = useState(0);
-  const [captionWidth, setCaptionWidth] = useState(0);
+  const [naturalWidth, setNaturalWidth] = useState(0);
   const fullSize = getProportionateScreenWidth(CAPTION_DESIGN_SIZE);
-  // Browsers cannot shrink text to fit by themselves, so the caption is measured at its
-  // full size, off screen, and scaled down by what does not fit.
+  // Browsers cannot shrink text to fit by themselves. The caption is laid out on one line
+  // at its own width, which grows with its font size, so its width at full size follows
+  // from any measurement; the phones shrink it natively as well.
   const room = pressWidth - 2 * SIDE_PADDING - (Icon ? iconHeight + ICON_GAP : 0);
-  const fontSize = captionWidth > room && room > 0 ? (fullSize * room) / captionWidth : fullSize;
+  const fontSize = naturalWidth > room && room > 0 ? (fullSize * room) / naturalWidth : fullSize;
   return (
     <View
       style={[
@@ -65,21 +66,13 @@ export function SimpleButton({
         ) : null}
         <Text
           numberOfLines={1}
+          adjustsFontSizeToFit
           style={[styles.caption, { fontSize }]}
+          onLayout={(event) => setNaturalWidth((widthOf(event) * fullSize) / fontSize)}
           testID="simple-button-caption"
         >
           {caption}
         </Text>
-        <View style={styles.measureBox} aria-hidden pointerEvents="none">
-          <Text
-            numberOfLines={1}
-            style={[styles.caption, { fontSize: fullSize }]}
-            onLayout={(event) => setCaptionWidth(widthOf(event))}
-            testID="simple-button-caption-measure"
-          >
-            {caption}
-          </Text>
-        </View>
       </Pressable>
     </View>
   );
@@ -106,15 +99,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   icon: { marginRight: ICON_GAP },
-  caption: { color: Colors.white, fontFamily: fontFamilyFor('regular') },
-  // Wide enough that the caption inside it is laid out on one line at its own width.
-  measureBox: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
+  caption: { flexShrink: 0, color: Colors.white, fontFamily: fontFamilyFor('regular') },
 });
