@@ -50,7 +50,7 @@ describe('start-up in the browser', () => {
     const shownAt = Date.now();
     await waitForOnlyScreen('sign_in');
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
-    await expect(page.getByText('ĐĂNG NHẬP').isVisible()).resolves.toBe(true);
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).waitFor();
     expect(await page.getByTestId('app-bar-back').count()).toBe(0);
     // Browser back has nowhere to go inside the app.
     await page.goBack().catch(() => null);
