@@ -36,7 +36,6 @@ afterEach(async () => {
 const texts = {
   vi: { userName: 'Tên đăng nhập', hint: 'Tài khoản Tavrin Portal', button: 'ĐĂNG NHẬP' },
   en: { userName: 'Username', hint: 'Tavrin Portal account', button: 'SIGN IN' },
-  th: { userName: 'ชื่อผู้ใช้', hint: '', button: 'เข้าสู่ระบบ' },
 };
 
 async function chooseLanguage(code: 'vi' | 'en' | 'th'): Promise<void> {

@@ -105,9 +105,11 @@ describe('the sign-in form', () => {
     arrange(servers, json({ access_token: 'tok' }));
     await openSignIn();
     typeAccount('nv001', '  pass word  ');
-    // The keyboard's "go" key submits like the button.
+    // The keyboard's "go" key submits like the button, and only once while signing in.
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
     fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
     await screen.findByTestId('screen-dashboard');
+    expect(servers.faults.requests).toHaveLength(1);
     expect(servers.faults.requests[0]!.body.toString('utf8')).toBe(
       'username=nv001&password=++pass+word++&grant_type=password',
     );

@@ -64,7 +64,8 @@ export function FieldsPanel(props: FieldsPanelProps) {
             accessibilityLabel: props.passwordShown ? labels.hidePassword : labels.showPassword,
           }}
           returnKeyType="go"
-          onSubmitEditing={props.onSignIn}
+          // The "go" key stands in for the button, so it too rests while a sign-in runs.
+          onSubmitEditing={props.signingIn ? undefined : props.onSignIn}
         />
       </View>
       <RememberMeRow checked={props.rememberMe} onChange={props.onRememberMeChange} />
