@@ -87,16 +87,8 @@ describe("the README's pictures", () => {
     await page.getByTestId('screen-time_in_out').waitFor();
     await page.getByTestId('store-picker').click();
     await page.getByTestId('store-picker-item-0').click();
-    // The preview is ready once its video plays and the spinner over it has gone.
-    await page.waitForFunction(() => {
-      const box = document.querySelector('[data-testid="camera-box"]');
-      const video = box?.querySelector('video');
-      return (
-        video != null &&
-        video.readyState >= 2 &&
-        box?.querySelector('[data-testid="camera-starting"]') == null
-      );
-    });
+    // The camera box stops being busy once the preview shows.
+    await page.locator('[data-testid="camera-box"][aria-busy="false"]').waitFor({ timeout: 20000 });
     for (const index of [0, 1]) {
       await page.getByTestId('take-picture').click();
       await page.getByTestId(`photo-${index}`).waitFor();
