@@ -42,6 +42,14 @@ export class PersonnelModel implements PersonnelFields {
     }
   }
 
+  /** The record as screens show it: the gender code replaced by "Nam" ("1") or "Nữ". */
+  withGenderShown(): PersonnelModel {
+    return new PersonnelModel({
+      ...this.toJson(),
+      GenderKey: this.GenderKey === '1' ? 'Nam' : 'Nữ',
+    });
+  }
+
   toJson(): PersonnelFields {
     return Object.fromEntries(KEYS.map((key) => [key, this[key]] as const)) as PersonnelFields;
   }

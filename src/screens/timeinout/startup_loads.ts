@@ -17,21 +17,13 @@ export async function loadStores(): Promise<StoreModel[]> {
   return new StoreBLL().getStoreList(userName);
 }
 
-/** "Nam" for the code "1", "Nữ" for any other: the record is shown, never sent back. */
-function withGenderShown(employee: PersonnelModel): PersonnelModel {
-  return new PersonnelModel({
-    ...employee.toJson(),
-    GenderKey: employee.GenderKey === '1' ? 'Nam' : 'Nữ',
-  });
-}
-
 /** The first employee record of the answer, or undefined when it holds none. */
 export async function loadEmployee(): Promise<PersonnelModel | undefined> {
   const userName = (await StorageManager.readData(SettingsKey.authUserName)) ?? '';
   const answer = await new PersonnelBLL().getdata(userName);
   if (answer === null || answer === undefined) return undefined;
   const [first] = PersonnelModel.fromJsonList(answer);
-  return first === undefined ? undefined : withGenderShown(first);
+  return first?.withGenderShown();
 }
 
 /** The phone's identifier as the platform gives it, or a text saying there is none. */

@@ -17,14 +17,6 @@ export function wholeDaysBetween(start: Date, now: Date): number {
   return Math.trunc((now.getTime() - start.getTime()) / DAY_MS);
 }
 
-/** The record as screens show it: the gender code replaced by its display text. */
-export function withDisplayGender(record: PersonnelModel): PersonnelModel {
-  return new PersonnelModel({
-    ...record.toJson(),
-    GenderKey: record.GenderKey === '1' ? 'Nam' : 'Nữ',
-  });
-}
-
 export interface EmployeeCard {
   employee: PersonnelModel;
   startDate: Date;
@@ -39,7 +31,7 @@ export function employeeCardOf(answer: unknown, now: Date): EmployeeCard {
     return { employee: new PersonnelModel(), startDate: UNKNOWN_START_DATE };
   }
   const first = PersonnelModel.fromJsonList(answer)[0];
-  const employee = first === undefined ? new PersonnelModel() : withDisplayGender(first);
+  const employee = first === undefined ? new PersonnelModel() : first.withGenderShown();
   const startDate =
     first === undefined || first.NgayNhanViec === '' ? now : parseISO(first.NgayNhanViec);
   return { employee, startDate: isValid(startDate) ? startDate : now };
