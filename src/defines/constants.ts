@@ -9,6 +9,9 @@ export const Colors = {
   bodyGrey: '#757575',
   appBarGrey: '#8B8B8B',
   orange: '#FF7643',
+  // The brand orange reads at 2.6:1 against white, too faint for small text; this deeper
+  // orange gives 5.2:1, for orange text on white and white text on orange.
+  orangeReadable: '#C2410C',
   white: '#FFFFFF',
   barrier: 'rgba(0, 0, 0, 0.54)',
 } as const;

@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
   },
   actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontFamily: fontFamilyFor('bold'), color: Colors.orange },
+  buttonText: { fontSize: 14, fontFamily: fontFamilyFor('bold'), color: Colors.orangeReadable },
 });

@@ -17,9 +17,6 @@ interface SimpleButtonProps {
   testID?: string;
 }
 
-// White text on the brand orange reads at 2.6:1 only; this deeper orange gives 5.2:1,
-// enough for small text.
-const BUTTON_ORANGE = '#C2410C';
 const CAPTION_DESIGN_SIZE = 18;
 const SIDE_PADDING = 12;
 const ICON_GAP = 10;
@@ -80,7 +77,7 @@ export function SimpleButton({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: BUTTON_ORANGE,
+    backgroundColor: Colors.orangeReadable,
     borderRadius: 20,
     shadowColor: '#000',
     shadowOpacity: 0.3,
