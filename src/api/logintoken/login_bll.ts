@@ -1,6 +1,5 @@
 import { AppConfig, isDemoUser } from '../../app_config';
 import { SettingsKey } from '../../defines/settings_keys';
-import { Sercurity } from '../../functions/sercurity';
 import { settingsStore, StorageManager } from '../../functions/storage_manager';
 import { UserModel } from '../users/user_model';
 import { LoginDAL } from './login_dal';
@@ -16,7 +15,11 @@ export class LoginBLL {
       isDemoUser(userName) &&
       password.toLowerCase() === demo.password.toLowerCase()
     ) {
-      await settingsStore.open();
+      // The cipher serves the demo account alone, so it loads only when that account signs in.
+      const [{ Sercurity }] = await Promise.all([
+        import('../../functions/sercurity'),
+        settingsStore.open(),
+      ]);
       const token = new Sercurity(demo).encryptData();
       void StorageManager.saveData(SettingsKey.token, token);
       void StorageManager.saveData(SettingsKey.username, userName);
