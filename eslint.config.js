@@ -14,6 +14,7 @@ const deviceModules = [
   'expo-local-authentication',
   'expo-localization',
   'expo-location',
+  'expo-network',
   'expo-screen-orientation',
   'expo-secure-store',
   '@react-native-async-storage/async-storage',

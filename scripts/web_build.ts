@@ -29,7 +29,7 @@ const inputs = [
   'package-lock.json',
   '.env',
 ];
-const settingNames = /^(HR_SERVER_HOST|PROBE_HOST|DEMO_|COMPANY_|EXPO_PUBLIC_)/;
+const settingNames = /^(HR_SERVER_HOST|DEMO_|COMPANY_|EXPO_PUBLIC_)/;
 
 function filesUnder(path: string): string[] {
   if (!existsSync(path)) return [];
