@@ -1,24 +1,20 @@
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
-import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { ThemeNotifier } from '../../themes_controller';
+import { startAppAt } from '../testing/open_route';
 
-// Each start waits through the real splash; a busy machine must not fail a wait.
+// A busy machine must not fail a wait.
 configure({ asyncUtilTimeout: 15000 });
 jest.setTimeout(60000);
 
 async function openDashboard(language: 'vi' | 'en' | 'th' = 'vi') {
   // Through the store: it keeps what it read earlier in this file.
   await StorageManager.saveData('language', language);
-  const notifier = new ThemeNotifier();
-  render(<MyApp notifier={notifier} />);
-  // Past the splash, whose timer then has nothing left to do.
-  await screen.findByTestId('screen-sign_in');
-  act(() => Navigation.replaceAll('dashboard'));
+  const { notifier } = await startAppAt(RouteNames.dashboard);
   await screen.findByTestId('menu-item-mnuTimeInOut');
   return notifier;
 }

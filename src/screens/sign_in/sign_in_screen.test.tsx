@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   arrange,
@@ -9,16 +9,15 @@ import {
   setUpServiceServers,
 } from '../../../jest/service_servers';
 import { SettingsKey } from '../../defines/settings_keys';
+import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
-import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { ThemeNotifier } from '../../themes_controller';
+import { startAppAt } from '../testing/open_route';
 
 const servers = setUpServiceServers();
 
-// Each start waits through the real splash, and sign-in goes over real HTTPS to local
-// servers; a busy machine must not fail a wait.
+// Sign-in goes over real HTTPS to local servers; a busy machine must not fail a wait.
 configure({ asyncUtilTimeout: 15000 });
 jest.setTimeout(60000);
 
@@ -33,12 +32,11 @@ beforeEach(async () => {
   await Promise.all(Object.values(SettingsKey).map((key) => StorageManager.deleteData(key)));
 });
 
-/** Starts the app (again) and waits through the splash until the sign-in form has started. */
+/** Starts the app (again), past the splash, until the sign-in form has started. */
 async function openSignIn() {
-  const notifier = new ThemeNotifier();
-  const app = render(<MyApp notifier={notifier} />);
+  const started = await startAppAt(RouteNames.signIn);
   await screen.findByTestId('sign-in-version');
-  return { notifier, unmount: app.unmount };
+  return started;
 }
 
 function typeAccount(userName: string, password: string) {

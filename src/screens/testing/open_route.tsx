@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '../../defines/route_names';
+import { type RouteName, RouteNames } from '../../defines/route_names';
 import { Navigation } from '../../helper/navigation';
 import { MyApp } from '../../my_app';
 import { ThemeNotifier } from '../../themes_controller';
@@ -19,4 +19,20 @@ export async function openRoute(first: RouteName, ...pushed: RouteName[]): Promi
   for (const routeName of pushed) act(() => Navigation.push({ routeName }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   return notifier;
+}
+
+/**
+ * Starts the whole app on real timers and, as soon as the splash is up, replaces it with
+ * `first`, so a test need not sit through the splash's three seconds. Returns the app's
+ * notifier and a way to end this run of the app.
+ */
+export async function startAppAt(
+  first: RouteName,
+): Promise<{ notifier: ThemeNotifier; unmount: () => void }> {
+  const notifier = new ThemeNotifier();
+  const app = render(<MyApp notifier={notifier} />);
+  await screen.findByTestId(`screen-${RouteNames.splash}`);
+  act(() => Navigation.replaceAll(first));
+  await screen.findByTestId(`screen-${first}`);
+  return { notifier, unmount: app.unmount };
 }
