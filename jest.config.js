@@ -10,6 +10,10 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // A limit catches a test that hangs; it does not measure speed. Rendering the whole app
+  // first loads and transforms every module it reaches, which on a cold cache and a busy
+  // machine takes several seconds, and making a key pair can too.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

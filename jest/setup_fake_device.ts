@@ -1,6 +1,6 @@
 // Every test runs against the scriptable fake device instead of src/platform/.
 // An adapter's own test takes the real module back with jest.unmock.
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { dialogStack } from '../src/components/dialogs/dialog_stack';
 import { fakeDevice } from '../src/platform/testing/fake_device';
@@ -59,6 +59,10 @@ jest.mock('../src/platform/app_version', () => ({
 jest.mock('../src/platform/process_exit', () => ({
   processExit: mockServicesModule().fakeProcessExit,
 }));
+
+// findBy and waitFor wait for what the app will draw, not for how fast it draws it: a busy
+// machine must not turn a slow redraw into a failure.
+configure({ asyncUtilTimeout: 20000 });
 
 beforeEach(() => fakeDevice.reset());
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '../../defines/route_names';
@@ -6,10 +6,6 @@ import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { startAppAt } from '../testing/open_route';
-
-// A busy machine must not fail a wait.
-configure({ asyncUtilTimeout: 15000 });
-jest.setTimeout(60000);
 
 async function openDashboard(language: 'vi' | 'en' | 'th' = 'vi') {
   // Through the store: it keeps what it read earlier in this file.

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   arrange,
@@ -16,10 +16,6 @@ import { fakeDevice } from '../../platform/testing/fake_device';
 import { startAppAt } from '../testing/open_route';
 
 const servers = setUpServiceServers();
-
-// Sign-in goes over real HTTPS to local servers; a busy machine must not fail a wait.
-configure({ asyncUtilTimeout: 15000 });
-jest.setTimeout(60000);
 
 const vi = {
   title: 'ĐĂNG NHẬP',

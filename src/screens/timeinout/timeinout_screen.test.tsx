@@ -19,10 +19,6 @@ import { ThemeNotifier } from '../../themes_controller';
 
 const servers = setUpServiceServers();
 
-// Waits on the HR server, which other work on the machine may slow down.
-const SERVER_WAIT = { timeout: 5000 };
-jest.setTimeout(20_000);
-
 const BEN_THANH = { latitude: 10.7722, longitude: 106.6983 };
 
 async function signInOnServer() {
@@ -47,7 +43,7 @@ async function startOnScreen() {
 /** The screen once its start-up loads are done. */
 async function openScreen() {
   await startOnScreen();
-  await screen.findByTestId('time-in-out-body', {}, SERVER_WAIT);
+  await screen.findByTestId('time-in-out-body');
 }
 
 async function chooseStore(text: string) {
@@ -92,9 +88,7 @@ describe('TimeInOutScreen', () => {
     expect(screen.queryByTestId('time-in-out-employee')).toBeNull();
     expect(screen.getByLabelText('Lưu')).toBeTruthy();
 
-    expect(
-      await screen.findByText('Nhân viên: NV1001 - Nguyễn Văn An', {}, SERVER_WAIT),
-    ).toBeTruthy();
+    expect(await screen.findByText('Nhân viên: NV1001 - Nguyễn Văn An')).toBeTruthy();
     expect(screen.queryByTestId('time-in-out-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('store-picker'));
     expect(await screen.findByText('CH001 - Cửa hàng Bến Thành')).toBeTruthy();
@@ -129,9 +123,7 @@ describe('TimeInOutScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Lưu'));
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
-    expect(
-      await screen.findByText('Hệ thống đã ghi nhận thời gian vào', {}, SERVER_WAIT),
-    ).toBeTruthy();
+    expect(await screen.findByText('Hệ thống đã ghi nhận thời gian vào')).toBeTruthy();
 
     await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
     expect(screen.queryByTestId('photo-0')).toBeNull();
@@ -153,7 +145,7 @@ describe('TimeInOutScreen', () => {
     await cameraReady();
     await takePictures(2);
     fireEvent.press(screen.getByLabelText('Lưu'));
-    await screen.findByText('Hệ thống đã ghi nhận thời gian vào', {}, SERVER_WAIT);
+    await screen.findByText('Hệ thống đã ghi nhận thời gian vào');
     const today = new Date();
     const scans = await new TimeInOutBLL().getallbydate(today, today);
     expect(scans.map((scan) => scan.DeviceId)).toContain('FAILED TO GET UNIQUE IDENTIFIER');
