@@ -1,34 +1,13 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { HrServer } from '../server/src/server';
-import { launchBrowser, mountedScreens, openContext, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
+import { mountedScreens } from './support/browser';
+import { setUpBrowserSuite } from './support/browser_suite';
 
-let server: HrServer;
-let browser: Browser;
-let context: BrowserContext;
+const suite = setUpBrowserSuite();
 let page: Page;
-let insecureRequests: string[];
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  context = await openContext(browser, server.url);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context.close();
+  ({ page } = await suite.openPage());
 });
 
 async function waitForOnlyScreen(routeName: string): Promise<void> {

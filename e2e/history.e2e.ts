@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import type { HrServer, SeededAccount } from '../server/src/server';
+import type { SeededAccount } from '../server/src/server';
 import {
   bearer,
   hrRequest,
@@ -9,34 +9,15 @@ import {
 } from '../server/src/testing/hr_client';
 import { seededAccount, signIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchBrowser, openContext, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
 
-let server: HrServer;
-let browser: Browser;
+import { setUpBrowserSuite } from './support/browser_suite';
+
+const suite = setUpBrowserSuite();
 let context: BrowserContext;
 let page: Page;
-let insecureRequests: string[];
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  context = await openContext(browser, server.url);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context.close();
+  ({ context, page } = await suite.openPage());
 });
 
 interface StoredScan {
@@ -47,10 +28,10 @@ interface StoredScan {
 
 /** Records a scan now, at the store, through the HR server's own endpoints. */
 async function recordScan(account: SeededAccount, storeCode: string, scanType: 'in' | 'out') {
-  const token = await tokenFor(server, account.userName, account.password);
-  const photos = await uploadTwoPhotos(server, token);
-  const store = server.seededStores.find((seeded) => seeded.code === storeCode);
-  const response = await hrRequest(server, '/api/timeinout/insert', {
+  const token = await tokenFor(suite.server, account.userName, account.password);
+  const photos = await uploadTwoPhotos(suite.server, token);
+  const store = suite.server.seededStores.find((seeded) => seeded.code === storeCode);
+  const response = await hrRequest(suite.server, '/api/timeinout/insert', {
     method: 'POST',
     headers: { ...bearer(token), 'Content-Type': 'application/json; charset=utf-8' },
     body: JSON.stringify({
@@ -69,13 +50,13 @@ async function recordScan(account: SeededAccount, storeCode: string, scanType: '
 
 /** Today's scans of the account as the server holds them. */
 async function scansOfToday(account: SeededAccount): Promise<StoredScan[]> {
-  const token = await tokenFor(server, account.userName, account.password);
+  const token = await tokenFor(suite.server, account.userName, account.password);
   const now = new Date();
   const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
   const response = await hrRequest(
-    server,
+    suite.server,
     `/api/timeinout/getallbydate?TuNgay=${today}&DenNgay=${today}&MaCH=`,
     { headers: bearer(token) },
   );
@@ -91,7 +72,7 @@ const wheelValue = async (column: string) =>
 
 describe('attendance history in the browser', () => {
   it("shows today's first time-in and last time-out, and no data for a range without scans", async () => {
-    const account = seededAccount(server);
+    const account = seededAccount(suite.server);
     const [inStore = '', outStore = inStore] = account.storeCodes;
     await recordScan(account, inStore, 'in');
     await recordScan(account, outStore, 'out');

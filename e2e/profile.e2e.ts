@@ -1,40 +1,19 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { HrServer } from '../server/src/server';
 import { seededAccount, signIn, waitForSignInForm, submitSignIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchBrowser, mountedScreens, openContext, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
+import { mountedScreens } from './support/browser';
+import { setUpBrowserSuite } from './support/browser_suite';
 
-let server: HrServer;
-let browser: Browser;
-let context: BrowserContext;
+const suite = setUpBrowserSuite();
 let page: Page;
-let insecureRequests: string[];
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  context = await openContext(browser, server.url);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
-  const account = seededAccount(server);
+  ({ page } = await suite.openPage());
+  const account = seededAccount(suite.server);
   await signIn(page, account.userName, account.password);
   await page.getByTestId('bottom-nav-profile').click();
   await page.getByTestId('screen-profile').waitFor();
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context.close();
 });
 
 describe('the profile in the browser', () => {
@@ -80,7 +59,7 @@ describe('the profile in the browser', () => {
     await page.getByTestId('profile-sign-out').click();
     await waitForSignInForm(page);
     expect(await mountedScreens(page)).toEqual(['sign_in']);
-    const account = seededAccount(server);
+    const account = seededAccount(suite.server);
     await submitSignIn(page, account.userName, account.password);
     await page.getByTestId('screen-dashboard').waitFor();
   });

@@ -3,48 +3,28 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { HrServer } from '../server/src/server';
 import { openSignIn, seededAccount, signIn } from './support/app_flows';
-import { launchBrowser, openContext, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
+import { setUpBrowserSuite } from './support/browser_suite';
 
 const PICTURES_DIR = resolve(__dirname, '..', 'docs', 'pictures');
 // Over a year in service, so the voucher shows its code.
 const LONG_SERVING = 'NV1002';
 
-let server: HrServer;
-let browser: Browser;
-let context: BrowserContext;
+const suite = setUpBrowserSuite();
 let page: Page;
-let insecureRequests: string[];
 
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-  mkdirSync(PICTURES_DIR, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context?.close();
-});
+beforeAll(() => mkdirSync(PICTURES_DIR, { recursive: true }));
 
 /** A browser at the first store of the long-serving employee, speaking `language`. */
 async function openAs(language: 'vi' | 'en'): Promise<void> {
-  const account = seededAccount(server, LONG_SERVING);
-  const store = server.seededStores.find((seeded) => seeded.code === account.storeCodes[0]);
+  const account = seededAccount(suite.server, LONG_SERVING);
+  const store = suite.server.seededStores.find((seeded) => seeded.code === account.storeCodes[0]);
   if (store === undefined) throw new Error(`no seeded store for ${LONG_SERVING}`);
-  context = await openContext(browser, server.url, store);
-  await context.addInitScript((code) => localStorage.setItem('language', code), language);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
+  const opened = await suite.openPage(store);
+  await opened.context.addInitScript((code) => localStorage.setItem('language', code), language);
+  page = opened.page;
 }
 
 /** Saves what the page shows once its fonts and pictures have loaded. */
@@ -60,7 +40,7 @@ async function takePicture(name: string): Promise<void> {
 }
 
 async function signInAsLongServing(): Promise<void> {
-  const account = seededAccount(server, LONG_SERVING);
+  const account = seededAccount(suite.server, LONG_SERVING);
   await signIn(page, account.userName, account.password);
   await page.getByTestId('menu-item-mnuTimeInOut').waitFor();
 }
@@ -76,7 +56,6 @@ describe("the README's pictures", () => {
       await takePicture(`sign_in_${language}.png`);
       await signInAsLongServing();
       await takePicture(`dashboard_${language}.png`);
-      await context.close();
     }
   });
 

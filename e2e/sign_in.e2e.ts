@@ -1,36 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { HrServer } from '../server/src/server';
 import { openSignIn, seededAccount, signIn, submitSignIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchBrowser, openContext, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
 
-let server: HrServer;
-let browser: Browser;
-let context: BrowserContext;
+import { setUpBrowserSuite } from './support/browser_suite';
+
+const suite = setUpBrowserSuite();
 let page: Page;
-let insecureRequests: string[];
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 beforeEach(async () => {
-  context = await openContext(browser, server.url);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context.close();
+  ({ page } = await suite.openPage());
 });
 
 const texts = {
@@ -64,7 +43,7 @@ describe('signing in in the browser', () => {
   });
 
   it('signs in with a seeded account, shows both tiles and keeps English after a reload', async () => {
-    const account = seededAccount(server);
+    const account = seededAccount(suite.server);
     await openSignIn(page);
     await chooseLanguage('en');
     await submitSignIn(page, account.userName, account.password);
@@ -81,7 +60,7 @@ describe('signing in in the browser', () => {
   });
 
   it("shows the server's own refusal of a wrong password in an error dialog", async () => {
-    const account = seededAccount(server);
+    const account = seededAccount(suite.server);
     await openSignIn(page);
     await submitSignIn(page, account.userName, `${account.password}x`);
     await page.getByTestId('dialog-error').waitFor();
@@ -96,7 +75,7 @@ describe('accessibility', () => {
   it.each(['vi', 'en', 'th'] as const)(
     'finds nothing serious on sign-in and the dashboard in %s',
     async (code) => {
-      const account = seededAccount(server);
+      const account = seededAccount(suite.server);
       await openSignIn(page);
       await chooseLanguage(code);
       await expectNoSeriousAxeViolations(page);
@@ -110,7 +89,7 @@ describe('accessibility', () => {
 
 describe('the shared sign-in helper', () => {
   it('ends on the dashboard', async () => {
-    const account = seededAccount(server);
+    const account = seededAccount(suite.server);
     await signIn(page, account.userName, account.password);
     expect(await page.getByTestId('screen-dashboard').count()).toBe(1);
   });

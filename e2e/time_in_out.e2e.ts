@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { HrServer, SeededAccount } from '../server/src/server';
+import type { SeededAccount } from '../server/src/server';
 import { signIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchBrowser, openContext, type Position, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
+import type { Position } from './support/browser';
+import { setUpBrowserSuite } from './support/browser_suite';
 
 const BEN_THANH: Position = { latitude: 10.7722, longitude: 106.6983 };
 // Due north along the meridian: 2 km is 2 / (6371 · π / 180) degrees of latitude.
@@ -16,31 +16,13 @@ const TWO_KM_NORTH: Position = {
 const COMPRESSION_TARGET_WIDTH = 1920;
 const UPLOAD_PATH = '/api/file/uploadmultipleimage';
 
-let server: HrServer;
-let browser: Browser;
-let context: BrowserContext;
+const suite = setUpBrowserSuite();
 let page: Page;
-let insecureRequests: string[];
 let uploads: number;
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context.close();
-});
 
 /** A seeded account that works at CH001; each test takes another, so their scans stay apart. */
 function accountAtBenThanh(nth: number): SeededAccount {
-  const accounts = server.seededAccounts.filter(
+  const accounts = suite.server.seededAccounts.filter(
     (seeded) => seeded.password !== '' && seeded.storeCodes.includes('CH001'),
   );
   const account = accounts[nth];
@@ -49,9 +31,7 @@ function accountAtBenThanh(nth: number): SeededAccount {
 }
 
 async function openTimeInOutAt(position: Position, account: SeededAccount): Promise<void> {
-  context = await openContext(browser, server.url, position);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
+  ({ page } = await suite.openPage(position));
   uploads = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === UPLOAD_PATH) uploads += 1;
@@ -87,7 +67,7 @@ async function takeTwoPhotos(): Promise<void> {
 
 /** What the server holds, read through its own API with the employee's token. */
 async function serverApi(account: SeededAccount) {
-  const answer = await fetch(`${server.url}/token`, {
+  const answer = await fetch(`${suite.server.url}/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'text/plain' },
     body: new URLSearchParams({
@@ -102,7 +82,7 @@ async function serverApi(account: SeededAccount) {
     async todaysScans(): Promise<Record<string, unknown>[]> {
       const today = new Date().toLocaleDateString('en-CA');
       const query = new URLSearchParams({ TuNgay: today, DenNgay: today, MaCH: '' });
-      const scans = await fetch(`${server.url}/api/timeinout/getallbydate?${query}`, {
+      const scans = await fetch(`${suite.server.url}/api/timeinout/getallbydate?${query}`, {
         headers: { ...authorization, 'Content-Type': 'application/json' },
       });
       return (await scans.json()) as Record<string, unknown>[];

@@ -2,14 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import jsQR from 'jsqr';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import type { HrServer } from '../server/src/server';
 import { seededAccount, signIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchBrowser, openContext, type Position, watchRequests } from './support/browser';
-import { startE2eServer } from './support/hr_server';
+import type { Position } from './support/browser';
+import { setUpBrowserSuite } from './support/browser_suite';
 
 const HO_CHI_MINH: Position = { latitude: 10.7769, longitude: 106.7009 };
 const BANGKOK: Position = { latitude: 13.7563, longitude: 100.5018 };
@@ -22,32 +21,12 @@ const voucherList = JSON.parse(
   readFileSync(path.join(__dirname, '../assets/data/voucher.json'), 'utf8'),
 ) as Record<string, string[]>;
 
-let server: HrServer;
-let browser: Browser;
-let context: BrowserContext;
+const suite = setUpBrowserSuite();
 let page: Page;
-let insecureRequests: string[];
-
-beforeAll(async () => {
-  server = await startE2eServer();
-  browser = await launchBrowser(server.certificatePem);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-afterEach(async () => {
-  expect(insecureRequests).toEqual([]);
-  await context.close();
-});
 
 async function openVoucherAs(employeeCode: string, position: Position): Promise<void> {
-  context = await openContext(browser, server.url, position);
-  page = await context.newPage();
-  insecureRequests = watchRequests(page);
-  const account = seededAccount(server, employeeCode);
+  ({ page } = await suite.openPage(position));
+  const account = seededAccount(suite.server, employeeCode);
   await signIn(page, account.userName, account.password);
   await page.getByTestId('menu-item-mnuGetVoucher').click();
   await page.getByTestId('voucher-employee-card').waitFor({ timeout: 20000 });
