@@ -164,7 +164,7 @@ const benchmark: Benchmark = {
       }
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
-      if (givenPort !== port) releaseTestPort(port);
+      if (givenPort !== port) releaseTestPort();
     }
   },
 };
