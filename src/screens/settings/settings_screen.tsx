@@ -9,6 +9,7 @@ import { defineScreen } from '../../defines/screen';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
 import { AppBarTitle } from '../../menus/app_bar_title';
+import { useStillShown } from '../../helper/use_still_shown';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import { biometricService } from '../../platform/biometrics';
 import { BiometricSettingFlow, isSettingOn } from './biometric_setting_flow';
@@ -19,15 +20,15 @@ function useBiometricSetting() {
   const s = useS();
   const [switchOn, setSwitchOn] = useState(false);
   const flow = useRef<BiometricSettingFlow | null>(null);
+  const stillShown = useStillShown();
   useEffect(() => {
-    let shown = true;
     void (async () => {
       const [enabled, userName, password] = await Promise.all([
         StorageManager.readData(SettingsKey.authEnabled),
         StorageManager.readData(SettingsKey.authUserName),
         StorageManager.readData(SettingsKey.authPassword),
       ]);
-      if (!shown) return;
+      if (!stillShown()) return;
       setSwitchOn(isSettingOn(enabled));
       flow.current = new BiometricSettingFlow(
         {
@@ -37,18 +38,15 @@ function useBiometricSetting() {
           showError: (title, message) => void new CustomeDialog().showERROR(title, message),
           messages: s,
           isIOS: Platform.OS === 'ios',
-          isShown: () => shown,
+          isShown: stillShown,
           onSwitch: (on) => {
-            if (shown) setSwitchOn(on);
+            if (stillShown()) setSwitchOn(on);
           },
         },
         { userName: userName ?? '', password: password ?? '' },
       );
     })();
-    return () => {
-      shown = false;
-    };
-  }, [s]);
+  }, [s, stillShown]);
   return {
     switchOn,
     flip: (on: boolean) => void flow.current?.flip(on),

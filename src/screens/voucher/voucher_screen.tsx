@@ -9,6 +9,7 @@ import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
+import { useStillShown } from '../../helper/use_still_shown';
 import { LocationStatus } from '../../libraries/location_status';
 import { AppBarTitle } from '../../menus/app_bar_title';
 import { CustomAppBar } from '../../menus/custom_app_bar';
@@ -50,20 +51,17 @@ const initialState: VoucherState = {
 /** Runs the three loads once per opening; a load that ends after the screen closed is dropped. */
 function useVoucherStart(): VoucherState {
   const [state, setState] = useState(initialState);
+  const stillShown = useStillShown();
   useEffect(() => {
-    let shown = true;
     const update = (patch: Partial<VoucherState>) => {
-      if (shown) setState((previous) => ({ ...previous, ...patch }));
+      if (stillShown()) setState((previous) => ({ ...previous, ...patch }));
     };
     void runVoucherStart(startDeps, {
       onCountry: (inCountry) => update({ inCountry }),
       onEmployee: (card) => update({ card }),
       onCode: (code) => update({ code }),
     }).then(() => update({ loading: false }));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [stillShown]);
   return state;
 }
 
