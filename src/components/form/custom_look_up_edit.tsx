@@ -77,7 +77,7 @@ function SearchBox({ onSearch, testID }: { onSearch: (text: string) => void; tes
       autoCapitalize="none"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[fieldStyles.outline, styles.search, focused && fieldStyles.focused]}
+      style={[fieldStyles.outline, fieldStyles.text, styles.search, focused && fieldStyles.focused]}
     />
   );
 }
@@ -144,13 +144,13 @@ export function CustomLookUpEdit<T>({
           style={styles.value}
         >
           {shownText === undefined ? (
-            <Text style={[styles.text, styles.hint]} numberOfLines={1}>
+            <Text style={[fieldStyles.text, styles.text, styles.hint]} numberOfLines={1}>
               {hint}
             </Text>
           ) : (
             <>
               <FieldIcon width={ICON_SIZE} height={ICON_SIZE} color={Colors.text54} />
-              <Text style={[styles.text, styles.iconGap]} numberOfLines={1}>
+              <Text style={[fieldStyles.text, styles.text, styles.iconGap]} numberOfLines={1}>
                 {shownText}
               </Text>
             </>
@@ -208,7 +208,9 @@ export function CustomLookUpEdit<T>({
                       style={[styles.row, selected && styles.selectedRow]}
                     >
                       <ListIcon width={ICON_SIZE} height={ICON_SIZE} color={Colors.text54} />
-                      <Text style={[styles.text, styles.iconGap]}>{itemAsString(item)}</Text>
+                      <Text style={[fieldStyles.text, styles.text, styles.iconGap]}>
+                        {itemAsString(item)}
+                      </Text>
                     </Pressable>
                   );
                 })
@@ -231,7 +233,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
   },
   arrow: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { flexShrink: 1, fontSize: 15, color: '#000000', fontFamily: fontFamilyFor('regular') },
+  text: { flexShrink: 1 },
   hint: { color: Colors.bodyGrey },
   iconGap: { marginLeft: 8 },
   menu: {
@@ -250,9 +252,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 15,
-    color: '#000000',
-    fontFamily: fontFamilyFor('regular'),
   },
   row: {
     flexDirection: 'row',

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../defines/constants';
-import { fontFamilyFor } from '../../defines/fonts';
 import type { IconComponent } from '../../defines/icon';
 import { getProportionateScreenWidth } from '../../defines/size_config';
 import { fieldStyles } from './field_style';
@@ -63,7 +62,7 @@ export const CustomTextEdit = forwardRef<TextInput, CustomTextEditProps>(functio
       <TextInput
         ref={ref}
         testID={testID}
-        style={styles.input}
+        style={[fieldStyles.text, styles.input]}
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
@@ -112,9 +111,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    fontSize: 15,
-    color: '#000000',
-    fontFamily: fontFamilyFor('regular'),
   },
   suffix: { padding: 4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -18,6 +18,8 @@ export const fieldStyles = StyleSheet.create({
     borderColor: FieldColors.idle,
   },
   focused: { borderColor: FieldColors.focused },
+  // What a field holds, typed or chosen.
+  text: { fontSize: 15, color: '#000000', fontFamily: fontFamilyFor('regular') },
   // The label sits on the outline, over a white patch that hides the line behind it.
   floatingLabel: {
     position: 'absolute',
