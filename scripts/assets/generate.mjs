@@ -116,7 +116,8 @@ function dialogs() {
     <rect x="56" y="38" width="16" height="46" rx="7" fill="#fff"/><circle cx="64" cy="99" r="8.5" fill="#fff"/>`), 128, 128, 'warning.png', 64);
 }
 
-// fingerprint ridges: [radius, start angle, end angle], open at the bottom, drawn on an upright ellipse
+// fingerprint ridges: [radius, start angle, end angle], open at the bottom, drawn on an upright ellipse;
+// the background stays transparent so that a tinted copy (the dashboard tile) still shows the ridges
 const FP = [
   [92, 168, 262], [92, 282, 372],
   [74, 150, 300], [74, 318, 392],
@@ -137,8 +138,6 @@ function fingerprintPng() {
   const body = `
     <defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${TEAL}"/></linearGradient></defs>
-    <circle cx="128" cy="128" r="124" fill="#fff"/>
-    <circle cx="128" cy="128" r="120" fill="none" stroke="#E3EBF3" stroke-width="4"/>
     <g fill="none" stroke="url(#f)" stroke-width="11" stroke-linecap="round">${p}
       <path d="M108 136 V156 M148 136 V180"/></g>`;
   pngOut(svg(256, 256, body), 256, 256, 'fingerprint.png', 128);
