@@ -14,6 +14,7 @@ import {
   NO_RESPONSE,
   sendWithToken,
   warnSystem,
+  warnUnreadable,
 } from '../server_calls';
 import { compressedPathOf, copyNameOf, deleteFiles } from './photo_files';
 import type { TimeInOutFingerPrintModel } from './timeinout_fingerprint_model';
@@ -63,7 +64,7 @@ export class TimeInOutDAL {
     try {
       return acceptedIn(JSON.parse(response.text()));
     } catch (error) {
-      warnSystem(describeFailure(error));
+      warnUnreadable(error);
       return false;
     }
   }
@@ -90,7 +91,7 @@ export class TimeInOutDAL {
       }
       return response.statusCode === 200 ? this._parseResponse(response.text()) : [];
     } catch (error) {
-      warnSystem(describeFailure(error));
+      warnUnreadable(error);
       return [];
     }
   }

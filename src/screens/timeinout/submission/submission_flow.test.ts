@@ -255,7 +255,7 @@ const cases: [string, Case][] = [
     {
       fault: json({ result: 'yes' }),
       dialogs: (s, l) => [
-        warning('HỆ THỐNG', expect.stringMatching(/result/)),
+        warning('HỆ THỐNG', s.SYSTEM_InternetError),
         error(titles[l].timeInOut, s.TIMEINOUT_MessageUploadPictureError),
       ],
       requests: [UPLOAD, INSERT],
