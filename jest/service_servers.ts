@@ -128,3 +128,29 @@ export const json = (body: unknown, status = 200): FaultAnswer => ({
   headers: { 'Content-Type': 'application/json; charset=utf-8' },
   body: JSON.stringify(body),
 });
+
+/**
+ * Answers no JSON reader can use, each with the words the failure gives: a Wi-Fi login
+ * page, JSON cut off mid-way, and bytes that are not valid in the charset named.
+ */
+export const unreadableAnswers: [string, FaultAnswer, RegExp][] = [
+  [
+    'an HTML page',
+    { status: 200, headers: { 'Content-Type': 'text/html' }, body: '<html>Wi-Fi login</html>' },
+    /Unexpected token '<'/,
+  ],
+  [
+    'truncated JSON',
+    { status: 200, headers: { 'Content-Type': 'application/json' }, body: '[{"MaNV":' },
+    /Unexpected end of JSON input/,
+  ],
+  [
+    'bytes not valid in the charset named',
+    {
+      status: 200,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: Buffer.from([0x7b, 0xe0]),
+    },
+    /Decoder error|not valid/,
+  ],
+];

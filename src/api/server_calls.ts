@@ -4,6 +4,8 @@ import { CustomeDialog } from '../components/dialogs/custome_dialog';
 import { SettingsKey } from '../defines/settings_keys';
 import { ApiMethod } from '../defines/enums';
 import { StorageManager } from '../functions/storage_manager';
+import { debugLog } from '../helper/debug_log';
+import { S } from '../l10n/l10n';
 import type { HttpResponse, RequestHandler, RequestOptions } from './request_handler';
 
 /** Service warnings keep this title in every language. */
@@ -18,6 +20,17 @@ export function describeFailure(error: unknown): string {
 /** Raised, not awaited: the service goes on with its failure value. */
 export function warnSystem(message: string, title: string = SYSTEM_TITLE): void {
   void new CustomeDialog().showWARNING(title, message);
+}
+
+/**
+ * An answer that cannot be read, or a failure on the way to it. A parser's own words
+ * ("Unexpected token…") mean nothing to an employee: the warning gives the catalogue's
+ * connection text, as the likeliest cause is a Wi-Fi login page or a proxy, and the
+ * detail goes to the debug log only.
+ */
+export function warnUnreadable(error: unknown, title?: string): void {
+  debugLog(describeFailure(error));
+  warnSystem(new S().SYSTEM_InternetError, title);
 }
 
 /** Read when each request is built, so a new sign-in applies to the next request. */

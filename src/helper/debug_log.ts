@@ -1,5 +1,6 @@
 /**
- * The app's only log output: one line per parse failure, in development builds only.
+ * The app's only log output, in development builds only: one line per failure that the
+ * employee is told of in general terms, such as an answer that cannot be parsed.
  * Callers never pass tokens, passwords or photo content.
  */
 export function debugLog(line: string): void {

@@ -2,11 +2,13 @@ import { format } from 'date-fns';
 
 import {
   arrange,
+  captureDebugLog,
   configureDemoAccount,
   json,
   openDialogs,
   pointAt,
   setUpServiceServers,
+  unreadableAnswers,
   type Fault,
 } from '../../../jest/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
@@ -70,14 +72,31 @@ describe('answers', () => {
     ['JSON null, passed on', json(null), null, []],
     ['status 500', json({ Message: 'error' }, 500), [], []],
     ['status 401', json({ Message: 'denied' }, 401), [], []],
-    ['not JSON', { status: 200, body: '<html>' }, [], warning(expect.stringMatching(/JSON/))],
+    [
+      'not JSON',
+      { status: 200, body: '<html>' },
+      [],
+      warning('Please check the Internet connection on the device.'),
+    ],
     ['a reset connection', 'reset', [], warning(expect.any(String))],
     ['an untrusted certificate', 'untrusted', [], warning(expect.any(String))],
   ])('%s', async (_case, fault, result, dialogs) => {
+    captureDebugLog();
     arrange(servers, fault);
     expect(await getdata('NV1001')).toEqual(result);
     expect(openDialogs()).toEqual(dialogs);
   });
+
+  it.each(unreadableAnswers)(
+    "shows the catalogue's text for %s, keeping the detail in the debug log",
+    async (_case, answer, detail) => {
+      const lines = captureDebugLog();
+      arrange(servers, answer);
+      expect(await getdata('NV1001')).toEqual([]);
+      expect(openDialogs()).toEqual(warning('Please check the Internet connection on the device.'));
+      expect(lines).toEqual([expect.stringMatching(detail)]);
+    },
+  );
 });
 
 describe('PersonnelModel.fromJsonList', () => {

@@ -2,7 +2,7 @@ import { ApiMethod } from '../../defines/enums';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
 import { S } from '../../l10n/l10n';
 import { RequestHandler } from '../request_handler';
-import { describeFailure, NO_RESPONSE, sendWithToken, warnSystem } from '../server_calls';
+import { NO_RESPONSE, sendWithToken, warnSystem, warnUnreadable } from '../server_calls';
 
 export class PersonnelDAL {
   constructor(private readonly requestHandler = new RequestHandler()) {}
@@ -24,7 +24,7 @@ export class PersonnelDAL {
     try {
       return JSON.parse(response.text());
     } catch (error) {
-      warnSystem(describeFailure(error), new S().SYSTEM_Title);
+      warnUnreadable(error, new S().SYSTEM_Title);
       return [];
     }
   }

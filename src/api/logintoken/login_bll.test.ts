@@ -1,9 +1,11 @@
 import {
   arrange,
+  captureDebugLog,
   json,
   pointAt,
   requestsElsewhere,
   setUpServiceServers,
+  unreadableAnswers,
   type Fault,
 } from '../../../jest/service_servers';
 import { AppConfig } from '../../app_config';
@@ -75,41 +77,26 @@ describe('refused or unreadable answers', () => {
     ['a refusal with a description', json({ error_description: 'Locked.' }, 400), () => 'Locked.'],
     ['a refusal without one', json({ error: 'invalid_grant' }, 400), loginError],
     ['status 500 with a JSON array', json([], 500), loginError],
-    [
-      'status 401 that is not JSON',
-      { status: 401, body: '<html>' },
-      () => expect.stringMatching(/JSON/),
-    ],
+    ['status 401 that is not JSON', { status: 401, body: '<html>' }, loginError],
     ['a reset connection', 'reset', loginError],
     ['an untrusted certificate', 'untrusted', loginError],
-    ['200 that is not JSON', { status: 200, body: 'ok' }, () => expect.stringMatching(/JSON/)],
-    [
-      '200 without an access token',
-      json({ token_type: 'bearer' }),
-      () => expect.stringMatching(/access_token/),
-    ],
-    [
-      '200 with a numeric access token',
-      json({ access_token: 42 }),
-      () => expect.stringMatching(/access_token/),
-    ],
-    [
-      '200 with an empty access token',
-      json({ access_token: '' }),
-      () => expect.stringMatching(/access_token/),
-    ],
+    ['200 that is not JSON', { status: 200, body: 'ok' }, loginError],
+    ['200 without an access token', json({ token_type: 'bearer' }), loginError],
+    ['200 with a numeric access token', json({ access_token: 42 }), loginError],
+    ['200 with an empty access token', json({ access_token: '' }), loginError],
     ['a server that never answers', 'silent', loginError],
     [
       'a redirect to another host that grants a token',
       { redirectTo: 'another host', answer: json({ access_token: 'foreign' }) },
-      () => expect.any(String),
+      loginError,
     ],
     [
       'a redirect to plain http',
       { redirectTo: 'plain http', answer: json({ access_token: 'foreign' }) },
-      () => expect.any(String),
+      loginError,
     ],
   ])('%s fails, keeping the stored token', async (_case, fault, description) => {
+    captureDebugLog();
     await settingsStore.open();
     await StorageManager.saveData('token', 'earlier');
     arrange(servers, fault);
@@ -118,6 +105,19 @@ describe('refused or unreadable answers', () => {
     expect(await StorageManager.readData('token')).toBe('earlier');
     expect(requestsElsewhere(servers)).toEqual([]);
   });
+
+  it.each(unreadableAnswers)(
+    "gives the catalogue's text for %s, keeping the detail in the debug log",
+    async (_case, answer, detail) => {
+      const lines = captureDebugLog();
+      arrange(servers, answer);
+      const user = await login('NV1001', 'secret');
+      expect(user.errorDescription).toBe(
+        'Unable to sign in! Please check your account information.',
+      );
+      expect(lines).toEqual([expect.stringMatching(detail)]);
+    },
+  );
 
   it('hands back the description a successful answer carries', async () => {
     arrange(servers, json({ access_token: 'tok', error_description: 'Expires soon.' }));

@@ -2,6 +2,7 @@ import { ApiMethod } from '../../defines/enums';
 import { SettingsKey } from '../../defines/settings_keys';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
 import { settingsStore, StorageManager } from '../../functions/storage_manager';
+import { debugLog } from '../../helper/debug_log';
 import { S } from '../../l10n/l10n';
 import { formEncode } from '../form_encoding';
 import { isJsonObject, type JsonObject } from '../json_fields';
@@ -49,7 +50,9 @@ export class LoginDAL {
       void StorageManager.saveData(SettingsKey.username, userName);
       return new UserModel(userName, optionalText(answer, 'error_description') ?? '', accessToken);
     } catch (error) {
-      return UserModel.failed(describeFailure(error));
+      // A parser's own words mean nothing to an employee; they go to the debug log.
+      debugLog(describeFailure(error));
+      return UserModel.failed(new S().SIGN_IN_LoginError);
     }
   }
 }

@@ -7,6 +7,7 @@ import {
   pointAt,
   requestsElsewhere,
   setUpServiceServers,
+  unreadableAnswers,
   type Fault,
 } from '../../../jest/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
@@ -38,6 +39,8 @@ const record = (fields: Partial<TimeInOutFingerPrintFields> = {}) =>
     ...fields,
   });
 const warning = (message: unknown) => [{ kind: 'warning', title: 'HỆ THỐNG', message }];
+// The catalogue's connection text, in the language loaded above.
+const connectionWarning = warning('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตบนอุปกรณ์');
 
 it('uploads two photos, records a time-in and lists it with the time of the server', async () => {
   pointAt(servers.hr);
@@ -108,14 +111,9 @@ describe('insert', () => {
     ['a null result', json({ result: null }), false, []],
     ['status 500', json({ result: true }, 500), false, []],
     ['status 401', json({ Message: 'denied' }, 401), false, []],
-    [
-      'a result that is not a boolean',
-      json({ result: 'true' }),
-      false,
-      warning(expect.stringMatching(/result/)),
-    ],
-    ['an array', json([true]), false, warning(expect.any(String))],
-    ['not JSON', { status: 200, body: 'OK' }, false, warning(expect.stringMatching(/JSON/))],
+    ['a result that is not a boolean', json({ result: 'true' }), false, connectionWarning],
+    ['an array', json([true]), false, connectionWarning],
+    ['not JSON', { status: 200, body: 'OK' }, false, connectionWarning],
     ['a reset connection', 'reset', false, warning(expect.any(String))],
     ['an untrusted certificate', 'untrusted', false, warning(expect.any(String))],
     ['a server that never answers', 'silent', false, warning(expect.any(String))],
@@ -132,11 +130,23 @@ describe('insert', () => {
       [],
     ],
   ])('%s', async (_case, fault, accepted, dialogs) => {
+    captureDebugLog();
     arrange(servers, fault);
     expect(await new TimeInOutBLL().insert(record())).toBe(accepted);
     expect(openDialogs()).toEqual(dialogs);
     expect(requestsElsewhere(servers)).toEqual([]);
   });
+
+  it.each(unreadableAnswers)(
+    "shows the catalogue's text for %s, keeping the detail in the debug log",
+    async (_case, answer, detail) => {
+      const lines = captureDebugLog();
+      arrange(servers, answer);
+      expect(await new TimeInOutBLL().insert(record())).toBe(false);
+      expect(openDialogs()).toEqual(connectionWarning);
+      expect(lines).toEqual([expect.stringMatching(detail)]);
+    },
+  );
 
   it.each([
     ['without a connection', () => (fakeDevice.connectivity.online = false), record()],
@@ -211,6 +221,13 @@ describe('getallbydate', () => {
     ['a Latitude given as text', json([scan, { ...scan, Latitude: '10.5' }]), 0, logged, []],
     ['an element that is not an object', json([scan, 'IN']), 0, logged, []],
     ['not JSON', { status: 200, body: 'no scans' }, 0, logged, []],
+    [
+      'bytes not valid in the charset named',
+      unreadableAnswers[2]![1],
+      0,
+      logged,
+      connectionWarning,
+    ],
     ['a reset connection', 'reset', 0, [], warning(expect.any(String))],
     ['an untrusted certificate', 'untrusted', 0, [], warning(expect.any(String))],
   ])('%s', async (_case, fault, count, log, dialogs) => {

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { ApiMethod } from '../../defines/enums';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
 import { debugLog } from '../../helper/debug_log';
+import { ownMessage } from '../../l10n/own_messages';
 import { fileService } from '../../platform/files';
 import type { FileReference } from '../../platform/files/types';
 import { imageCompressor } from '../../platform/image_compressor';
@@ -14,16 +15,31 @@ import {
   NO_RESPONSE,
   sendWithToken,
   warnSystem,
+  warnUnreadable,
 } from '../server_calls';
 import { compressedPathOf, copyNameOf, deleteFiles } from './photo_files';
 import type { TimeInOutFingerPrintModel } from './timeinout_fingerprint_model';
 import { TimeInOutModel } from './timeinout_model';
 
 /** What `uploadImageHTTP` answers when it has no answer of the server to pass on. */
-export const UPLOAD_FAILED = '-1';
+const UPLOAD_FAILED = '-1';
 
 // Only small copies leave the phone: JPEG quality 10, scaled down to no less than 1920×1080.
 const COMPRESSION = { quality: 10, minWidth: 1920, minHeight: 1080 };
+
+/**
+ * A photo the compressor made no copy of. Nothing is sent without it: a record needs
+ * both photos, and the full-size picture never leaves the phone.
+ */
+export class PhotoNotCompressedError extends Error {
+  constructor() {
+    super(ownMessage('photoNotProcessed'));
+  }
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
 
 /** "filename" for the first photo, then "filename2", "filename3", ... */
 function fieldNameOf(index: number): string {
@@ -63,7 +79,7 @@ export class TimeInOutDAL {
     try {
       return acceptedIn(JSON.parse(response.text()));
     } catch (error) {
-      warnSystem(describeFailure(error));
+      warnUnreadable(error);
       return false;
     }
   }
@@ -90,7 +106,7 @@ export class TimeInOutDAL {
       }
       return response.statusCode === 200 ? this._parseResponse(response.text()) : [];
     } catch (error) {
-      warnSystem(describeFailure(error));
+      warnUnreadable(error);
       return [];
     }
   }
@@ -106,11 +122,12 @@ export class TimeInOutDAL {
   }
 
   /**
-   * Sends compressed copies of the photos in one multipart POST and answers the server's
-   * body, whatever its status, or "-1" when there is none. The copies are deleted however
-   * the exchange ends, a reset or a time-out included. The photos stay: the submission
-   * flow deletes them once the record was accepted, so a refused record can be sent
-   * again with the same photos.
+   * Sends compressed copies of the photos in one multipart POST and answers the body of
+   * a success status, or "-1" for any other answer or none; a photo that does not
+   * compress throws a PhotoNotCompressedError before anything is sent. The copies are
+   * deleted however the exchange ends, a reset or a time-out included. The photos stay:
+   * the submission flow deletes them once the record was accepted, so a refused record
+   * can be sent again with the same photos.
    */
   async uploadImageHTTP(photos: readonly FileReference[]): Promise<string> {
     const copies: FileReference[] = [];
@@ -125,8 +142,13 @@ export class TimeInOutDAL {
           headers,
           body: form,
         });
+      if (!isSuccessStatus(response.statusCode)) {
+        debugLog(`Photo upload refused with status ${response.statusCode}`);
+        return UPLOAD_FAILED;
+      }
       return response.text();
-    } catch {
+    } catch (error) {
+      if (error instanceof PhotoNotCompressedError) throw error;
       return UPLOAD_FAILED;
     } finally {
       await this._clearFileCache(copies);
@@ -134,8 +156,8 @@ export class TimeInOutDAL {
   }
 
   /**
-   * Adds a part per photo that compresses, named by the photo's position, and collects
-   * each copy as soon as it exists, so a failure further on still finds it to delete.
+   * Adds a part per photo, named by its position, and collects each copy as soon as it
+   * exists, so a failure further on still finds it to delete.
    */
   async _addFilesToRequest(
     form: FormData,
@@ -144,7 +166,7 @@ export class TimeInOutDAL {
   ): Promise<void> {
     for (const [index, photo] of photos.entries()) {
       const copy = await this._compressImage(photo.path);
-      if (copy === null) continue;
+      if (copy === null) throw new PhotoNotCompressedError();
       copies.push(copy);
       await fileService.appendToForm(
         form,

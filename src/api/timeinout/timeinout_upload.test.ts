@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 
 import {
   arrange,
+  captureDebugLog,
   type Fault,
   json,
   requestsElsewhere,
@@ -12,6 +13,7 @@ import { imageCompressor } from '../../platform/image_compressor';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { compressedPathOf, copyNameOf, deleteFiles } from './photo_files';
 import { TimeInOutBLL } from './timeinout_bll';
+import { PhotoNotCompressedError } from './timeinout_dal';
 
 const servers = setUpServiceServers();
 const upload = (paths: string[]) =>
@@ -29,6 +31,8 @@ function partsReceived(): [string, string][] {
 const photosIn = (names: string[]) => names.map((name) => fakeDevice.files.writePhoto(name));
 
 describe('uploadImageHTTP', () => {
+  beforeEach(() => captureDebugLog());
+
   it('sends compressed copies as "filename", "filename2" and answers the body', async () => {
     await StorageManager.saveData('token', 'tok-5');
     arrange(servers, json({ ImageUrl1: 'u1', ImageUrl2: 'u2' }));
@@ -58,23 +62,31 @@ describe('uploadImageHTTP', () => {
     );
   });
 
-  it('skips a photo that does not compress; the next keeps its own field name', async () => {
+  it('sends nothing when a photo does not compress, deleting the copies made', async () => {
     const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
-    fakeDevice.compressor.failFor.add(photos[0]!);
-    await upload(photos);
-    expect(partsReceived()).toEqual([['filename2', 'IMG_2_compress.jpg']]);
+    fakeDevice.compressor.failFor.add(photos[1]!);
+    await expect(upload(photos)).rejects.toThrow(PhotoNotCompressedError);
+    expect(servers.faults.requests).toHaveLength(0);
+    expect(photos.map(existsSync)).toEqual([true, true]);
+    expect(existsSync(compressedPathOf(photos[0]!))).toBe(false);
   });
 
+  // A refusal answers "-1" even when its body looks like addresses.
   it.each([
     ['a 200 answer', json({ ImageUrl1: 'u1' }), '{"ImageUrl1":"u1"}'],
-    ['a 500 answer', { status: 500, body: 'Server error' }, 'Server error'],
-  ])('after %s the compressed copies are gone and the photos stay', async (_case, fault, body) => {
-    arrange(servers, fault);
-    const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
-    expect(await upload(photos)).toBe(body);
-    expect(photos.map(existsSync)).toEqual([true, true]);
-    expect(photos.map((photo) => existsSync(compressedPathOf(photo)))).toEqual([false, false]);
-  });
+    ['a 201 answer', json({ ImageUrl1: 'u1' }, 201), '{"ImageUrl1":"u1"}'],
+    ['a 500 answer', { status: 500, body: '{"ImageUrl1":"u1"}' }, '-1'],
+    ['a 413 answer', json({ Message: 'Request entity too large.' }, 413), '-1'],
+  ])(
+    'after %s it answers the body or "-1"; the copies are gone and the photos stay',
+    async (_case, fault, body) => {
+      arrange(servers, fault);
+      const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
+      expect(await upload(photos)).toBe(body);
+      expect(photos.map(existsSync)).toEqual([true, true]);
+      expect(photos.map((photo) => existsSync(compressedPathOf(photo)))).toEqual([false, false]);
+    },
+  );
 
   it.each<[string, Fault]>([
     ['a reset once the photos are sent', 'reset'],

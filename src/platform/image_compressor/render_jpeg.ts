@@ -1,4 +1,9 @@
-import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
+import {
+  ImageManipulator,
+  SaveFormat,
+  type ImageManipulatorContext,
+  type ImageRef,
+} from 'expo-image-manipulator';
 
 import { compressedSize, type ImageSize } from './target_size';
 import type { CompressOptions } from './types';
@@ -26,6 +31,17 @@ export function manipulatorFor(sourceUri: string): ImageManipulatorContext {
 }
 
 /**
+ * Frees a rendered image. In a browser a render is also a full-size PNG behind a blob:
+ * URL, which lives until it is revoked: release() leaves it, one per photo.
+ */
+function releaseRender(image: ImageRef): void {
+  image.release();
+  if ('uri' in image && typeof image.uri === 'string' && image.uri.startsWith('blob:')) {
+    URL.revokeObjectURL(image.uri);
+  }
+}
+
+/**
  * Scales the picture to the options' minimums and encodes it afresh as JPEG, which
  * carries no EXIF block. Answers the new file's URI and frees the manipulator.
  */
@@ -43,7 +59,7 @@ export async function saveScaledJpeg(
     });
     return result.uri;
   } finally {
-    scaled.release();
+    releaseRender(scaled);
     context.release();
   }
 }

@@ -2,11 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   arrange,
+  captureDebugLog,
   configureDemoAccount,
   json,
   openDialogs,
   pointAt,
   setUpServiceServers,
+  unreadableAnswers,
+  type Fault,
 } from '../../../jest/service_servers';
 import { SettingsKey } from '../../defines/settings_keys';
 import { RouteNames } from '../../defines/route_names';
@@ -152,16 +155,28 @@ describe('the sign-in form', () => {
     expect(fakeDevice.storage.secure.entries.get('AUTH_PASSWORD')).toBe(account.password);
   });
 
-  it.each([
+  it.each<[string, string, Fault | null]>([
     ['a wrong password', 'The user name or password is incorrect.', null],
     [
       "the server's null-reference text",
       vi.loginError,
-      'Object reference not set to an instance of an object.',
+      json(
+        {
+          error: 'invalid_grant',
+          error_description: 'Object reference not set to an instance of an object.',
+        },
+        400,
+      ),
     ],
-  ])('shows an error dialog for %s and changes no setting', async (_case, shown, scripted) => {
-    if (scripted === null) pointAt(servers.hr);
-    else arrange(servers, json({ error: 'invalid_grant', error_description: scripted }, 400));
+    ...unreadableAnswers.map(([name, answer]): [string, string, Fault] => [
+      name,
+      vi.loginError,
+      answer,
+    ]),
+  ])('shows an error dialog for %s and changes no setting', async (_case, shown, fault) => {
+    captureDebugLog();
+    if (fault === null) pointAt(servers.hr);
+    else arrange(servers, fault);
     await StorageManager.saveData(SettingsKey.rememberedUserName, 'someone.else');
     await openSignIn();
     await settle();

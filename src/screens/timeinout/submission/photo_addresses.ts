@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../api/json_fields';
-import { UPLOAD_FAILED } from '../../../api/timeinout/timeinout_dal';
+import { debugLog } from '../../../helper/debug_log';
+import { S } from '../../../l10n/l10n';
 
 export interface PhotoAddresses {
   ImageUrl1: string;
@@ -12,21 +13,30 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The stored addresses the upload answered; throws when the answer holds none. */
-export function photoAddressesOf(uploadAnswer: string): PhotoAddresses {
-  if (uploadAnswer === UPLOAD_FAILED) throw new Error('The photos could not be uploaded.');
-  let answer: unknown;
+function decoded(uploadAnswer: string): unknown {
   try {
-    answer = JSON.parse(uploadAnswer);
+    return JSON.parse(uploadAnswer);
   } catch {
-    answer = undefined;
+    return undefined;
   }
-  if (!isJsonObject(answer)) {
-    throw new Error(`The photo upload answered no addresses: ${uploadAnswer.slice(0, 200)}`);
+}
+
+const isAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The stored addresses of the record's two photos. Anything else, the upload's failure
+ * marker or an error object such as {"Message": …} included, is a failed upload: a
+ * record without its photos is never sent.
+ */
+export function photoAddressesOf(uploadAnswer: string): PhotoAddresses {
+  const answer = decoded(uploadAnswer);
+  if (!isJsonObject(answer) || !isAddress(answer.ImageUrl1) || !isAddress(answer.ImageUrl2)) {
+    debugLog(`The photo upload answered no two addresses: ${uploadAnswer.slice(0, 200)}`);
+    throw new Error(new S().TIMEINOUT_MessageUploadPictureError);
   }
   return {
-    ImageUrl1: textOf(answer.ImageUrl1),
-    ImageUrl2: textOf(answer.ImageUrl2),
+    ImageUrl1: answer.ImageUrl1,
+    ImageUrl2: answer.ImageUrl2,
     ImageUrl3: textOf(answer.ImageUrl3),
   };
 }

@@ -1,7 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 
 import {
   arrange,
+  captureDebugLog,
   json,
   openDialogs,
   pointAt,
@@ -24,6 +25,8 @@ import {
 } from './submission_flow';
 
 const servers = setUpServiceServers();
+// What the employee is told is checked here; the debug log's detail in the services' tests.
+beforeEach(() => captureDebugLog());
 
 const STORE = { latitude: 10.7722, longitude: 106.6983 };
 const benThanh = (fields: Partial<StoreModel> = {}) =>
@@ -93,6 +96,7 @@ const UPLOAD = '/api/file/uploadmultipleimage';
 const INSERT = '/api/timeinout/insert';
 // One answer serves both requests: the upload reads its addresses, the record its result.
 const acceptingBoth = json({ ImageUrl1: 'u1', ImageUrl2: 'u2', result: true });
+const refusingTheRecord = json({ ImageUrl1: 'u1', ImageUrl2: 'u2', result: false });
 
 // Titles that follow the language, and the one service warnings keep in every language.
 const titles = {
@@ -230,7 +234,7 @@ const cases: [string, Case][] = [
     'an upload that fails sends no record',
     {
       fault: 'reset',
-      dialogs: (_s, l) => [error(titles[l].system, 'The photos could not be uploaded.')],
+      dialogs: (s, l) => [error(titles[l].system, s.TIMEINOUT_MessageUploadPictureError)],
       requests: [UPLOAD],
     },
   ],
@@ -238,14 +242,14 @@ const cases: [string, Case][] = [
     'an upload answer that is not an object sends no record',
     {
       fault: json(['u1', 'u2']),
-      dialogs: (_s, l) => [error(titles[l].system, expect.stringContaining('["u1","u2"]'))],
+      dialogs: (s, l) => [error(titles[l].system, s.TIMEINOUT_MessageUploadPictureError)],
       requests: [UPLOAD],
     },
   ],
   [
     'a refused record',
     {
-      fault: json({ result: false }),
+      fault: refusingTheRecord,
       dialogs: (s, l) => [error(titles[l].timeInOut, s.TIMEINOUT_MessageUploadPictureError)],
       requests: [UPLOAD, INSERT],
     },
@@ -253,9 +257,9 @@ const cases: [string, Case][] = [
   [
     "a record answer the service cannot read: its fixed warning, then the screen's error",
     {
-      fault: json({ result: 'yes' }),
+      fault: json({ ImageUrl1: 'u1', ImageUrl2: 'u2', result: 'yes' }),
       dialogs: (s, l) => [
-        warning('HỆ THỐNG', expect.stringMatching(/result/)),
+        warning('HỆ THỐNG', s.SYSTEM_InternetError),
         error(titles[l].timeInOut, s.TIMEINOUT_MessageUploadPictureError),
       ],
       requests: [UPLOAD, INSERT],
@@ -304,6 +308,57 @@ describe.each<Language>(['vi', 'en'])('saving in %s', (language) => {
     expect(openDialogs()).toEqual(testCase.dialogs(s, language));
     expect(requestPaths()).toEqual(testCase.requests);
     expect(state.busy).toEqual([true, false]);
+  });
+});
+
+describe('a failed upload records nothing and keeps the photos', () => {
+  beforeEach(() => {
+    fakeDevice.location.fix = { ...STORE, mocked: false };
+  });
+
+  /** Saves two photos and checks that both stay, on the strip and on the device. */
+  async function saveTwoPhotos(beforeSave: (photos: FileReference[]) => void = () => undefined) {
+    const photos = takePhotos();
+    beforeSave(photos);
+    const { state, screen } = screenDouble(
+      new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: photos }),
+    );
+    await press(new SubmissionFlow(screen));
+    expect(state.submission.lstImagesList).toEqual(photos);
+    expect(photos.map((photo) => existsSync(photo.path))).toEqual([true, true]);
+    return photos;
+  }
+
+  // Each answer also accepts a record, so one sent without its photos would show.
+  it.each<[string, Fault]>([
+    ['400 with a message', json({ Message: 'No photo was sent.', result: true }, 400)],
+    ['413 with a message', json({ Message: 'Request entity too large.', result: true }, 413)],
+    ['500 with a message', json({ Message: 'An error has occurred.', result: true }, 500)],
+    ['200 with an empty object', json({})],
+    ['200 with one address only', json({ ImageUrl1: 'u1', result: true })],
+    ['200 with an empty second address', json({ ImageUrl1: 'u1', ImageUrl2: '', result: true })],
+    ['a redirect to another host', { redirectTo: 'another host', answer: acceptingBoth }],
+  ])('%s', async (_case, fault) => {
+    arrange(servers, fault);
+    await saveTwoPhotos();
+    expect(openDialogs()).toEqual([
+      error(
+        'HỆ THỐNG',
+        'Không thể lưu được ảnh đã chụp. Vui lòng kiểm tra lại kết nối Internet của bạn.',
+      ),
+    ]);
+    expect(requestPaths()).toEqual([UPLOAD]);
+  });
+
+  it('sends nothing when a photo cannot be compressed, and says so', async () => {
+    arrange(servers, acceptingBoth);
+    await saveTwoPhotos((photos) => fakeDevice.compressor.failFor.add(photos[1]!.path));
+    expect(openDialogs()).toEqual([
+      error('HỆ THỐNG', 'Không thể xử lý ảnh đã chụp. Vui lòng chụp lại ảnh.'),
+    ]);
+    expect(requestPaths()).toEqual([]);
+    // The first photo's compressed copy does not stay behind.
+    expect(readdirSync(fakeDevice.files.directory).sort()).toEqual(['IMG_1.jpg', 'IMG_2.jpg']);
   });
 });
 
@@ -364,7 +419,7 @@ describe('saving', () => {
   });
 
   it('uploads the same two photos again after a refused record', async () => {
-    arrange(servers, json({ result: false }));
+    arrange(servers, refusingTheRecord);
     const photos = takePhotos();
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: photos }),
@@ -380,7 +435,7 @@ describe('saving', () => {
     const paths = photos.map((photo) => photo.path);
     expect(compressed).toEqual([...paths, ...paths]);
     expect(requestPaths()).toEqual([UPLOAD, INSERT, UPLOAD, INSERT]);
-    expect(sentRecord()).toMatchObject({ ImageUrl1: '', ImageUrl2: '' });
+    expect(sentRecord()).toMatchObject({ ImageUrl1: 'u1', ImageUrl2: 'u2' });
     expect(state.submission.lstImagesList).toEqual([]);
     expect(readdirSync(fakeDevice.files.directory)).toEqual([]);
   });

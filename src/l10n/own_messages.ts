@@ -1,0 +1,26 @@
+import { currentLanguageCode, type LanguageCode } from './messages_all';
+
+// Messages for failures the HR catalogue has no text for. Like the spoken labels they
+// are ours and live apart, so the catalogue stays exactly as the HR team ships it. Add
+// a key to all three tables at once.
+const vi = {
+  photoNotProcessed: 'Không thể xử lý ảnh đã chụp. Vui lòng chụp lại ảnh.',
+} as const;
+
+type OwnMessageKey = keyof typeof vi;
+type OwnMessages = Readonly<Record<OwnMessageKey, string>>;
+
+const en: OwnMessages = {
+  photoNotProcessed: 'A captured photo could not be processed. Please take the photos again.',
+};
+
+const th: OwnMessages = {
+  photoNotProcessed: 'ไม่สามารถประมวลผลภาพที่ถ่ายได้ กรุณาถ่ายภาพใหม่อีกครั้ง',
+};
+
+const tables: Readonly<Record<LanguageCode, OwnMessages>> = { vi, en, th };
+
+/** The message in the language the catalogue's texts are shown in at this moment. */
+export function ownMessage(key: OwnMessageKey): string {
+  return tables[currentLanguageCode()][key];
+}
