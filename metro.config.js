@@ -1,9 +1,9 @@
-// SVG files are imported as components through react-native-svg-transformer.
+// SVG files are imported as components (see metro/babel_transformer.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const { assetExts, sourceExts } = config.resolver;
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./metro/babel_transformer');
 // WOFF2 joins the asset types: the web build serves its fonts compressed.
 config.resolver.assetExts = [...assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...sourceExts, 'svg'];

@@ -26,6 +26,7 @@ const inputs = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   '.env',
 ];

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import ArrowBackIcon from '../../assets/icons/arrow_back.svg';
 import { useAccessibilityLabels } from '../app_scope';
 import { Colors } from '../defines/constants';
-import { BackArrow } from './back_arrow';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -28,7 +28,7 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <BackArrow />
+          <ArrowBackIcon width={24} height={24} color={Colors.text87} />
         </Pressable>
       ) : (
         <View style={styles.leadingGap} />

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import CheckIcon from '../../../../assets/icons/check.svg';
 import LockIcon from '../../../../assets/icons/Lock.svg';
 import { useS } from '../../../app_scope';
 import { Colors } from '../../../defines/constants';
@@ -15,11 +15,7 @@ interface RememberMeRowProps {
 function CheckBox({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.box, checked && styles.boxChecked]}>
-      {checked ? (
-        <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M4 12l5 5L20 6" stroke={Colors.white} strokeWidth={3} fill="none" />
-        </Svg>
-      ) : null}
+      {checked ? <CheckIcon width={14} height={14} color={Colors.white} /> : null}
     </View>
   );
 }
