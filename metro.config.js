@@ -8,6 +8,23 @@ config.transformer.babelTransformerPath = require.resolve('./metro/babel_transfo
 config.resolver.assetExts = [...assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...sourceExts, 'svg'];
 
+// react-native-web's Animated carries Animated.FlatList and Animated.SectionList, and with
+// them all of its virtualized-list code, into every bundle that animates anything (the
+// navigator does), though the first screens show no list. In the browser they are
+// replaced by stand-ins that load the real components the first time one is drawn.
+const animatedWeb = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const animatedListStandIns = {
+  './components/AnimatedFlatList': require.resolve('./metro/web/animated_flat_list'),
+  './components/AnimatedSectionList': require.resolve('./metro/web/animated_section_list'),
+};
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = animatedListStandIns[moduleName];
+  if (platform === 'web' && standIn && animatedWeb.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // The app config (with the build-time settings in its extra) and EXPO_PUBLIC_* variables are
 // inlined while files are transformed, yet Metro's transform cache does not key on them: a
 // build after a settings change would reuse the previous settings. They join the cache key.
