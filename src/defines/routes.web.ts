@@ -15,6 +15,9 @@ function onFirstVisit(routeName: RouteName, load: () => Promise<Screen>): RouteE
 }
 
 const storefront = () => import('../screens/storefront/storefront_screens');
+// Metro moves whatever two of those files share into one more file that index.html loads
+// at start, so the screens that share most travel together.
+const signedIn = () => import('../screens/signed_in_screens');
 
 /** Every screen under its route name, in registration order. */
 export const routeTable: readonly RouteEntry[] = [
@@ -29,43 +32,17 @@ export const routeTable: readonly RouteEntry[] = [
   onFirstVisit(RouteNames.signUp, async () => (await storefront()).SignUpScreen),
   onFirstVisit(RouteNames.completeProfile, async () => (await storefront()).CompleteProfileScreen),
   onFirstVisit(RouteNames.otp, async () => (await storefront()).OtpScreen),
-  onFirstVisit(
-    RouteNames.dashboard,
-    async () => (await import('../screens/home/home_screen')).HomeScreen,
-  ),
+  onFirstVisit(RouteNames.dashboard, async () => (await signedIn()).HomeScreen),
   onFirstVisit(RouteNames.homeBak, async () => (await storefront()).HomeBAKScreen),
   onFirstVisit(RouteNames.details, async () => (await storefront()).DetailsScreen),
   onFirstVisit(RouteNames.cart, async () => (await storefront()).CartScreen),
-  onFirstVisit(
-    RouteNames.profile,
-    async () => (await import('../screens/profile/profile_screen')).ProfileScreen,
-  ),
-  onFirstVisit(
-    RouteNames.contact,
-    async () => (await import('../screens/contact/contact_screen')).ContactScreen,
-  ),
-  onFirstVisit(
-    RouteNames.reportMain,
-    async () =>
-      (await import('../screens/reports/report_main_page/report_main_screen')).ReportMainScreen,
-  ),
-  onFirstVisit(
-    RouteNames.timeInOutHistory,
-    async () =>
-      (await import('../screens/reports/timeinout_report/timeinout_report')).TimeInOutReport,
-  ),
-  onFirstVisit(
-    RouteNames.timeInOut,
-    async () => (await import('../screens/timeinout/timeinout_screen')).TimeInOutScreen,
-  ),
-  onFirstVisit(
-    RouteNames.voucher,
-    async () => (await import('../screens/voucher/voucher_screen')).VoucherScreen,
-  ),
-  onFirstVisit(
-    RouteNames.settings,
-    async () => (await import('../screens/settings/settings_screen')).SettingsScreen,
-  ),
+  onFirstVisit(RouteNames.profile, async () => (await signedIn()).ProfileScreen),
+  onFirstVisit(RouteNames.contact, async () => (await signedIn()).ContactScreen),
+  onFirstVisit(RouteNames.reportMain, async () => (await signedIn()).ReportMainScreen),
+  onFirstVisit(RouteNames.timeInOutHistory, async () => (await signedIn()).TimeInOutReport),
+  onFirstVisit(RouteNames.timeInOut, async () => (await signedIn()).TimeInOutScreen),
+  onFirstVisit(RouteNames.voucher, async () => (await signedIn()).VoucherScreen),
+  onFirstVisit(RouteNames.settings, async () => (await signedIn()).SettingsScreen),
 ];
 
 export const initialRouteName = SplashScreen.routeName;
