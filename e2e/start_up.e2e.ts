@@ -12,6 +12,7 @@ declare global {
 const HO_CHI_MINH_CITY = { latitude: 10.7769, longitude: 106.7009 };
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const BORDERS_CHUNK = /\/country-coder-[^/]*\.js$/;
+const ENGLISH_TEXTS_CHUNK = /\/messages_en-[^/]*\.js$/;
 
 let server: HrServer;
 let browser: Browser;
@@ -95,5 +96,46 @@ describe('start-up in the browser', () => {
     await context.setGeolocation(BANGKOK);
     expect(await countryHere()).toEqual([{ countryName: 'Thailand', isoCountryCode: 'TH' }]);
     expect(bordersFetched).toHaveLength(1);
+  });
+
+  it('draws the splash while the texts of the stored language are still on their way', async () => {
+    context = await openContext(browser, server.url, HO_CHI_MINH_CITY);
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('language', 'en'));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(ENGLISH_TEXTS_CHUNK, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load event waits for the held script.
+    await page.reload({ waitUntil: 'commit' });
+    await Promise.all([
+      page.waitForRequest((request) => ENGLISH_TEXTS_CHUNK.test(new URL(request.url()).pathname)),
+      page.getByTestId('splash-logo').locator('img').waitFor(),
+    ]);
+    release();
+    await page.getByText('SIGN IN', { exact: true }).waitFor({ timeout: 15000 });
+  });
+
+  it('fetches no English texts for an English browser when Vietnamese is in force', async () => {
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      baseURL: server.url,
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    const englishFetched: string[] = [];
+    page.on('request', (request) => {
+      if (ENGLISH_TEXTS_CHUNK.test(new URL(request.url()).pathname))
+        englishFetched.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByText('ĐĂNG NHẬP', { exact: true }).waitFor({ timeout: 15000 });
+    expect(await page.evaluate(() => navigator.language)).toBe('en-US');
+    expect(englishFetched).toEqual([]);
   });
 });

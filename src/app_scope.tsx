@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, use, useContext, useSyncExternalStore } from 'react';
 
 import { type AccessibilityLabels, accessibilityLabelsFor } from './l10n/accessibility_labels';
 import { S } from './l10n/l10n';
@@ -10,6 +10,9 @@ export const ThemeNotifierContext = createContext<ThemeNotifier | null>(null);
 /** The localization scope: the message accessors of the language in force. */
 export const LocalizationScope = createContext<S | null>(null);
 
+/** Settles when the scope's first table is installed; absent outside MyApp. */
+export const FirstMessages = createContext<Promise<void> | null>(null);
+
 /** The app's notifier; the calling component redraws whenever the language changes. */
 export function useThemeNotifier(): ThemeNotifier {
   const notifier = useContext(ThemeNotifierContext);
@@ -18,9 +21,22 @@ export function useThemeNotifier(): ThemeNotifier {
   return notifier;
 }
 
+/**
+ * The scope's accessors. Inside MyApp the caller suspends (draws nothing) until the first
+ * table is in, rather than show texts of another language.
+ */
+function useScope(): S | null {
+  const scope = useContext(LocalizationScope);
+  const firstMessages = useContext(FirstMessages);
+  if (scope !== null || firstMessages === null) return scope;
+  use(firstMessages);
+  // Accessors hold no state: once a table is in, fresh ones read it.
+  return new S();
+}
+
 /** Message accessors for the calling component, redrawn with every language change. */
 export function useS(): S {
-  return S.of(useContext(LocalizationScope));
+  return S.of(useScope());
 }
 
 /**
@@ -28,6 +44,6 @@ export function useS(): S {
  * localization scope changes with every language switch, which redraws the caller.
  */
 export function useAccessibilityLabels(): AccessibilityLabels {
-  useContext(LocalizationScope);
+  useScope();
   return accessibilityLabelsFor(currentLanguageCode());
 }

@@ -14,13 +14,12 @@ const fontFiles = {
 };
 
 /**
- * Whether the app may draw, once the rest of it is ready to (`appReady`, which only the
- * web build needs). The phones draw nothing until the faces are registered, so no text
- * ever shows in a stand-in face first; the TTF subsets are small enough not to hold the
- * start back. A face that fails to load leaves the system face rather than blocking
+ * Whether the app may draw. The phones draw nothing until the faces are registered, so no
+ * text ever shows in a stand-in face first; the TTF subsets are small enough not to hold
+ * the start back. A face that fails to load leaves the system face rather than blocking
  * start-up.
  */
-export function useAppFonts(_appReady: boolean): boolean {
+export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error !== null;
 }

@@ -26,18 +26,17 @@ const fontFiles = {
 
 /**
  * Whether the app may draw: at once. The first screen (the splash) shows no text, so the
- * faces are asked for only once the app draws (`appReady`) and that frame is painted,
- * leaving the start to what it shows; text is drawn in the browser's own face until they
- * arrive and then swaps to them. A face that fails to load leaves the browser's face.
+ * faces are asked for only once its first frame is painted, leaving the start to what it
+ * shows; text is drawn in the browser's own face until they arrive and then swaps to
+ * them. A face that fails to load leaves the browser's face.
  */
-export function useAppFonts(appReady: boolean): boolean {
+export function useAppFonts(): boolean {
   useEffect(() => {
-    if (!appReady) return undefined;
     // The frame callback runs before the next paint, the task it queues after it.
     const frame = requestAnimationFrame(() => {
       setTimeout(() => void loadFaces().catch(() => undefined), 0);
     });
     return () => cancelAnimationFrame(frame);
-  }, [appReady]);
+  }, []);
   return true;
 }
