@@ -1,10 +1,10 @@
-import { CustomeDialog } from '../components/dialogs/custome_dialog';
 import { CountryState } from '../defines/enums';
 import { S } from '../l10n/l10n';
 import { reverseGeocoder } from '../platform/geocoder';
 import type { PlaceRecord } from '../platform/geocoder/types';
 import { locationService } from '../platform/location';
 import type { LocationPermission, PositionFix } from '../platform/location/types';
+import { raiseWarning } from '../warnings/warnings';
 import {
   LOCATION_DENIED,
   LOCATION_DENIED_FOREVER,
@@ -53,7 +53,7 @@ export class LocationStatus {
       return true;
     }
     const s = new S();
-    void new CustomeDialog().showWARNING(s.SYSTEM_Title, s.SYSTEM_GPSError);
+    raiseWarning('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
     return false;
   }
 

@@ -1,7 +1,7 @@
-import { CustomeDialog } from '../../components/dialogs/custome_dialog';
 import { S } from '../../l10n/l10n';
 import { locationService } from '../../platform/location';
 import type { PositionFix } from '../../platform/location/types';
+import { raiseWarning } from '../../warnings/warnings';
 
 /** One fix at high accuracy, or null for any failure. */
 async function geoLocationPosition(): Promise<PositionFix | null> {
@@ -20,7 +20,7 @@ export async function refreshPosition(isShown: () => boolean): Promise<PositionF
   const refused = (): null => {
     if (isShown()) {
       const s = new S();
-      void new CustomeDialog().showWARNING(s.SYSTEM_Title, s.SYSTEM_GPSError);
+      raiseWarning('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
     }
     return null;
   };
