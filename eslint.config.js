@@ -26,9 +26,22 @@ const deviceModulePatterns = deviceModules.map((name) => ({
   message: deviceMessage,
 }));
 
-// Services, device helpers and the warning port sit below the UI: they tell the user
-// things through src/warnings/, so nothing there reaches up into the views.
-const belowTheUi = ['src/api/**', 'src/functions/**', 'src/libraries/**', 'src/warnings/**'];
+// Every caller reaches location through src/location/, the one permission sequence and
+// the one fix request with its time limit.
+const locationAdapter = {
+  regex: '^\\.{1,2}/(.*/)?platform/location$',
+  message: 'Location is reached through src/location/, not the adapter itself.',
+};
+
+// Services, device helpers and the location and warning modules sit below the UI: they
+// tell the user things through src/warnings/, so nothing there reaches up into the views.
+const belowTheUi = [
+  'src/api/**',
+  'src/functions/**',
+  'src/libraries/**',
+  'src/location/**',
+  'src/warnings/**',
+];
 const uiImport = {
   regex: '^\\.{1,2}/(.*/)?(components|screens)(/|$)',
   message:
@@ -65,8 +78,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  { rules: restrictImports() },
-  { files: belowTheUi, rules: restrictImports(uiImport) },
+  { rules: restrictImports(locationAdapter) },
+  { files: belowTheUi, rules: restrictImports(locationAdapter, uiImport) },
+  { files: ['src/location/**'], rules: restrictImports(uiImport) },
   {
     files: ['src/platform/**', 'jest/**', 'app.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
