@@ -3,6 +3,16 @@
 import { locationService } from '../platform/location';
 import type { LocationAccuracy, LocationPermission, PositionFix } from '../platform/location/types';
 
+/**
+ * A platform may keep a position request open for as long as no fix comes (a browser
+ * without a position source, a phone indoors), and the screen waiting on it would stay
+ * busy for good. Past this a request counts as failed, so the screen can say why and be
+ * used again; a first fix outdoors takes well under it.
+ */
+export const FIX_TIME_LIMIT_MS = 30_000;
+
+export const NO_FIX_IN_TIME = 'No position came within the time limit.';
+
 /** Location switched off, or the permission in force and whether the user was just asked. */
 export type LocationAccess =
   | { serviceEnabled: false }
@@ -24,7 +34,13 @@ export async function ensureLocationPermission(): Promise<LocationAccess> {
   };
 }
 
-/** One fresh fix; rejects when the platform gives none. */
+/** One fresh fix; rejects when the platform gives none, or none within the time limit. */
 export function requestFix(accuracy: LocationAccuracy): Promise<PositionFix> {
-  return locationService.getCurrentPosition(accuracy);
+  const fix = locationService.getCurrentPosition(accuracy);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(NO_FIX_IN_TIME)), FIX_TIME_LIMIT_MS);
+  });
+  // A fix in time must not leave the limit's timer running.
+  return Promise.race([fix, timeLimit]).finally(() => clearTimeout(timer));
 }
