@@ -5,7 +5,6 @@
 // `plainHttp` are where a redirect leads: neither may ever see a request.
 import { TimeLimits } from '../src/api/request_handler';
 import { AppConfig } from '../src/app_config';
-import { dialogStack } from '../src/components/dialogs/dialog_stack';
 import { startFaultServer, type FaultAnswer, type FaultServer } from './fault_server';
 import { startTestHrServer } from './hr_server';
 import { restoreNodeFetch } from './node_fetch';
@@ -76,10 +75,7 @@ export function setUpServiceServers(
   return servers;
 }
 
-/** The dialogs on screen, bottom first, without their handles. */
-export function openDialogs(): { kind: string; title: string; message: string }[] {
-  return dialogStack.snapshot().map(({ kind, title, message }) => ({ kind, title, message }));
-}
+export { openDialogs } from './open_dialogs';
 
 /** Collects debug-log lines instead of printing them. */
 export function captureDebugLog(): string[] {

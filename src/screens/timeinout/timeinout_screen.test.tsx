@@ -13,6 +13,7 @@ import { LoginBLL } from '../../api/logintoken/login_bll';
 import { TimeInOutBLL } from '../../api/timeinout/timeinout_bll';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
+import { FIX_TIME_LIMIT_MS } from '../../location/location_access';
 import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { ThemeNotifier } from '../../themes_controller';
@@ -197,6 +198,43 @@ describe('TimeInOutScreen', () => {
     fireEvent.press(screen.getByText('Camera sau'));
     await waitFor(() => expect(fakeDevice.camera.facing).toBe('back'));
     expect(screen.queryByText('Đang tải Camera của thiết bị...')).toBeNull();
+  });
+
+  it('ends a save whose position never comes with the location warning, and saves again', async () => {
+    await signInOnServer();
+    await openScreen();
+    await chooseStore('CH001 - Cửa hàng Bến Thành');
+    await cameraReady();
+    await takePictures(2);
+    fakeDevice.location.fixHeld = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const gpsWarning = {
+        kind: 'warning',
+        title: 'HỆ THỐNG',
+        message: 'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
+      };
+      // Both the mocked-position check and the record's own position wait out the limit.
+      const saveAndWaitOut = async () => {
+        const asked = fakeDevice.location.fixRequests.length;
+        fireEvent.press(screen.getByLabelText('Lưu'));
+        expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
+        await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+        await waitFor(() => expect(fakeDevice.location.fixRequests).toHaveLength(asked + 2));
+        expect(openDialogs()).toEqual([]);
+        await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+        await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
+      };
+
+      await saveAndWaitOut();
+      expect(openDialogs()).toEqual([gpsWarning]);
+      fireEvent.press(screen.getByText('OK'));
+      await saveAndWaitOut();
+      expect(openDialogs()).toEqual([gpsWarning]);
+      expect(fakeDevice.location.fixRequests.slice(-4)).toEqual(['high', 'best', 'high', 'best']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('warns when location is off as a store is chosen, and measures from 0, 0', async () => {

@@ -5,7 +5,6 @@ import type { StoreModel } from '../../../api/stores/store_model';
 import { deleteFiles } from '../../../api/timeinout/photo_files';
 import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';
 import { TimeInOutFingerPrintModel } from '../../../api/timeinout/timeinout_fingerprint_model';
-import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
 import { ValidationState } from '../../../defines/enums';
 import { SettingsKey } from '../../../defines/settings_keys';
 import { FakeGpsDetector } from '../../../functions/fake_gps_detector';
@@ -14,6 +13,7 @@ import { StorageManager } from '../../../functions/storage_manager';
 import { S } from '../../../l10n/l10n';
 import { LocationStatus, type LocationResult } from '../../../libraries/location_status';
 import type { FileReference } from '../../../platform/files/types';
+import { raiseWarning, type WarningKind } from '../../../warnings/warnings';
 import { overDistanceError } from '../store_distance';
 import { PHOTOS_PER_RECORD, type TimeInOutJSON } from '../timeinout_json';
 import { photoAddressesOf } from './photo_addresses';
@@ -54,8 +54,6 @@ export const appSubmissionServices: SubmissionServices = {
   insert: (record) => new TimeInOutBLL().insert(record),
   deletePhotos: deleteFiles,
 };
-
-type DialogKind = 'ok' | 'warning' | 'error';
 
 /**
  * One per screen. A press while a submission runs is ignored and the busy circle stays
@@ -149,12 +147,7 @@ export class SubmissionFlow {
   }
 
   /** Dialogs are raised, not awaited, and only while the screen is shown. */
-  private show(kind: DialogKind, title: string, message: string): void {
-    if (!this.screen.isShown()) return;
-    const dialogs = new CustomeDialog();
-    const open = { ok: dialogs.showOK, warning: dialogs.showWARNING, error: dialogs.showERROR }[
-      kind
-    ];
-    void open.call(dialogs, title, message);
+  private show(kind: WarningKind, title: string, message: string): void {
+    if (this.screen.isShown()) raiseWarning(kind, title, message);
   }
 }
