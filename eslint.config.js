@@ -82,6 +82,20 @@ module.exports = defineConfig([
   { files: belowTheUi, rules: restrictImports(locationAdapter, uiImport) },
   { files: ['src/location/**'], rules: restrictImports(uiImport) },
   {
+    // Components get their services bound in the feature's *_services module.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/BLL$|^FakeGpsDetector$|^LocationStatus$/]',
+          message: "Bind the service in the feature's *_services module instead.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'jest/**', 'app.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -59,6 +59,26 @@ export function isSettingOn(stored: string | undefined): boolean {
   return stored === 'true';
 }
 
+/** What the screen starts from: the stored switch and the credentials it signs in with. */
+export interface StoredSetting {
+  on: boolean;
+  credentials: StoredCredentials;
+}
+
+export async function readStoredSetting(
+  readData: (key: string) => Promise<string | undefined>,
+): Promise<StoredSetting> {
+  const [enabled, userName, password] = await Promise.all([
+    readData(SettingsKey.authEnabled),
+    readData(SettingsKey.authUserName),
+    readData(SettingsKey.authPassword),
+  ]);
+  return {
+    on: isSettingOn(enabled),
+    credentials: { userName: userName ?? '', password: password ?? '' },
+  };
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

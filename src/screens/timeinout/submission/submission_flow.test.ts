@@ -17,12 +17,8 @@ import { S } from '../../../l10n/l10n';
 import type { FileReference } from '../../../platform/files/types';
 import { fakeDevice } from '../../../platform/testing/fake_device';
 import { TimeInOutJSON, type InOutType } from '../timeinout_json';
-import {
-  appSubmissionServices,
-  SubmissionFlow,
-  type SubmissionScreen,
-  type SubmissionServices,
-} from './submission_flow';
+import { appSubmissionServices } from '../timeinout_services';
+import { SubmissionFlow, type SubmissionScreen, type SubmissionServices } from './submission_flow';
 
 const servers = setUpServiceServers();
 // What the employee is told is checked here; the debug log's detail in the services' tests.
@@ -323,7 +319,7 @@ describe('a failed upload records nothing and keeps the photos', () => {
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: photos }),
     );
-    await press(new SubmissionFlow(screen));
+    await press(new SubmissionFlow(screen, appSubmissionServices));
     expect(state.submission.lstImagesList).toEqual(photos);
     expect(photos.map((photo) => existsSync(photo.path))).toEqual([true, true]);
     return photos;
@@ -380,7 +376,7 @@ describe('saving', () => {
     });
     const { state, screen } = screenDouble(submission);
 
-    await press(new SubmissionFlow(screen));
+    await press(new SubmissionFlow(screen, appSubmissionServices));
 
     expect(openDialogs()).toEqual([ok('CHẤM CÔNG', 'Hệ thống đã ghi nhận thời gian vào')]);
     expect(state.submission).toMatchObject({ sPlaceCode: 'CH001', iInOutType: 0 });
@@ -406,7 +402,7 @@ describe('saving', () => {
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
     );
-    const flow = new SubmissionFlow(screen);
+    const flow = new SubmissionFlow(screen, appSubmissionServices);
     flow.savePressed();
     flow.savePressed();
     await Promise.resolve();
@@ -424,7 +420,7 @@ describe('saving', () => {
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: photos }),
     );
-    const flow = new SubmissionFlow(screen);
+    const flow = new SubmissionFlow(screen, appSubmissionServices);
     await press(flow);
     expect(state.submission.lstImagesList).toEqual(photos);
 
@@ -467,7 +463,7 @@ describe('saving', () => {
     const { screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
     );
-    await press(new SubmissionFlow(screen));
+    await press(new SubmissionFlow(screen, appSubmissionServices));
     expect(sentRecord()).toEqual({
       MaCH: 'CH001',
       MaNV: 'NV1001',
