@@ -117,8 +117,8 @@ const samples = (label: string, unit: string, values: readonly number[]): Sample
 const benchmark: Benchmark = {
   title: 'start-up',
   async run(): Promise<Figure[]> {
-    const ours = buildOurApp();
-    const bare = buildBareExpoApp();
+    const ours = await buildOurApp();
+    const bare = await buildBareExpoApp();
     const appRoot = ours.webRoot;
     const removeBuilds = () => {
       ours.remove();

@@ -37,7 +37,7 @@ function ourVersions(): Record<string, string> {
   );
 }
 
-export function buildBareExpoApp(): WebBuild {
+export async function buildBareExpoApp(): Promise<WebBuild> {
   const folder = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
@@ -67,7 +67,7 @@ export function buildBareExpoApp(): WebBuild {
         '',
       ].join('\n'),
     );
-    exportWebBuild(folder, join(folder, 'dist'));
+    await exportWebBuild(folder, join(folder, 'dist'));
     return { webRoot: join(folder, 'dist'), remove };
   } catch (error) {
     remove();
@@ -76,11 +76,11 @@ export function buildBareExpoApp(): WebBuild {
 }
 
 /** A production web build of this app in a temporary folder. */
-export function buildOurApp(): WebBuild {
+export async function buildOurApp(): Promise<WebBuild> {
   const folder = mkdtempSync(join(tmpdir(), 'app-web-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
-    exportWebBuild(root, folder);
+    await exportWebBuild(root, folder);
     return { webRoot: folder, remove };
   } catch (error) {
     remove();
