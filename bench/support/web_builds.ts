@@ -21,8 +21,12 @@ const sharedPackages = [
 export interface WebBuild {
   /** The folder holding index.html and _expo/. */
   readonly webRoot: string;
+  /** The test id of the outermost element of the first screen the app itself draws. */
+  readonly firstScreenTestId: string;
   remove(): void;
 }
+
+const BARE_SCREEN_TEST_ID = 'bare-screen';
 
 function ourVersions(): Record<string, string> {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
@@ -62,13 +66,13 @@ export async function buildBareExpoApp(): Promise<WebBuild> {
       [
         "import { registerRootComponent } from 'expo';",
         "import { Text } from 'react-native';",
-        'function App() { return <Text>Hello</Text>; }',
+        `function App() { return <Text testID="${BARE_SCREEN_TEST_ID}">Hello</Text>; }`,
         'registerRootComponent(App);',
         '',
       ].join('\n'),
     );
     await exportWebBuild(folder, join(folder, 'dist'));
-    return { webRoot: join(folder, 'dist'), remove };
+    return { webRoot: join(folder, 'dist'), firstScreenTestId: BARE_SCREEN_TEST_ID, remove };
   } catch (error) {
     remove();
     throw error;
@@ -81,7 +85,7 @@ export async function buildOurApp(): Promise<WebBuild> {
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
     await exportWebBuild(root, folder);
-    return { webRoot: folder, remove };
+    return { webRoot: folder, firstScreenTestId: 'screen-splash', remove };
   } catch (error) {
     remove();
     throw error;
