@@ -14,6 +14,8 @@ import {
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
+import { precompressBuild } from './precompress_build';
+
 const root = resolve(__dirname, '..');
 const buildsDir = join(root, '.expo', 'web-builds');
 const KEPT_BUILDS = 4;
@@ -28,6 +30,8 @@ const inputs = [
   'metro.config.js',
   'package-lock.json',
   '.env',
+  // It writes the compressed copies: a build made before it changed is made again.
+  'scripts/precompress_build.ts',
 ];
 const settingNames = /^(HR_SERVER_HOST|DEMO_|COMPANY_|EXPO_PUBLIC_)/;
 
@@ -117,6 +121,7 @@ export async function ensureWebBuild(
   rmSync(stamp, { force: true });
   try {
     await exportWeb(outputDir, env, options.signal);
+    await precompressBuild(outputDir);
   } catch (error) {
     // A half-written build in the cache would only take space.
     if (!options.outputDir) rmSync(outputDir, { recursive: true, force: true });

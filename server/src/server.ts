@@ -122,13 +122,15 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
     });
     await securityHeaders(app);
+    // Ahead of the compression below, which would otherwise apply to its routes too: the
+    // build's files come with copies compressed when it was made.
+    await webApp(app, { webRoot: options.webRoot });
     // Answers only: the app never compresses what it sends, so bodies are not inflated.
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
     await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
     await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
     await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
-    await webApp(app, { webRoot: options.webRoot });
     app.addHook('onClose', async () => {
       db.close();
     });

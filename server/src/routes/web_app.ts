@@ -19,6 +19,10 @@ const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+// The build stores compressed copies next to its files (name.js.br, name.js.gz); a copy
+// is kept as long as the file it was made from.
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
 function cacheControlFor(pathInBuild: string): string {
   const isNamedByContent =
     pathInBuild.startsWith(`_expo${sep}static${sep}`) || HASHED_ASSET.test(basename(pathInBuild));
@@ -28,6 +32,8 @@ function cacheControlFor(pathInBuild: string): string {
 /**
  * Serves the web build on the API's own origin, so a browser accepts one
  * certificate. Paths the build does not have get index.html: the app routes them itself.
+ * Its files are never compressed per request: register this before the compression of
+ * the API's answers.
  */
 export async function webApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const { webRoot } = options;
@@ -37,8 +43,12 @@ export async function webApp(app: FastifyInstance, options: WebAppOptions): Prom
       root: webRoot,
       wildcard: true,
       cacheControl: false,
+      // Sends the build's stored copy for the browser's Accept-Encoding, or the file itself.
+      preCompressed: true,
       setHeaders: (response, path) => {
-        response.setHeader('Cache-Control', cacheControlFor(relative(webRoot, path)));
+        const original = path.replace(COMPRESSED_COPY, '');
+        response.setHeader('Cache-Control', cacheControlFor(relative(webRoot, original)));
+        response.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }
