@@ -23,6 +23,7 @@ export interface LocalServerOptions {
   networkHosts?: string[];
   dataDir: string;
   webRoot: string;
+  timeZone: string;
 }
 
 function printAccounts(server: HrServer, dataDir: string): void {
@@ -58,6 +59,7 @@ export async function serveLocally(options: LocalServerOptions): Promise<HrServe
     certificate,
     origin: `https://${options.appHost}`,
     webRoot: options.webRoot,
+    timeZone: options.timeZone,
   });
   console.log(`Open https://${options.appHost}`);
   const hasWebBuild = existsSync(join(options.webRoot, 'index.html'));

@@ -1,12 +1,17 @@
 import { subDays } from 'date-fns';
 import { writeAccountsFile } from './accounts_file';
 import type { HrDatabase } from './database';
-import { formatLocalDate, formatLocalDateTime } from './local_time';
+import type { LocalTime } from './local_time';
 import { hashPassword, randomPassword } from './passwords';
 import { COMPANY_CODE, SEED_EMPLOYEES, SEED_STORES } from './seed_data';
 
 /** Fills an empty database with the stand-in company; one with employees is left as it is. */
-export async function seedIfEmpty(db: HrDatabase, dataDir: string, now: Date): Promise<void> {
+export async function seedIfEmpty(
+  db: HrDatabase,
+  dataDir: string,
+  now: Date,
+  localTime: LocalTime,
+): Promise<void> {
   const { count } = db
     .prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM employees')
     .get() ?? {
@@ -41,13 +46,13 @@ export async function seedIfEmpty(db: HrDatabase, dataDir: string, now: Date): P
   const insertAssignment = db.prepare<[string, string, string]>(
     'INSERT INTO assignments (employee_code, store_code, start_date) VALUES (?, ?, ?)',
   );
-  const createdAt = formatLocalDateTime(now);
+  const createdAt = localTime.dateTime(now);
   db.transaction(() => {
     for (const store of SEED_STORES) {
       insertStore.run({ ...store, companyCode: COMPANY_CODE, createdAt });
     }
     accounts.forEach(({ employee }, index) => {
-      const startedOn = formatLocalDate(subDays(now, employee.startedDaysBeforeSeed));
+      const startedOn = localTime.date(subDays(now, employee.startedDaysBeforeSeed));
       insertEmployee.run({
         code: employee.code,
         passwordHash: hashes[index],

@@ -9,6 +9,7 @@ import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './t
 import {
   account,
   removeDataDir,
+  MACHINE_TIME_ZONE,
   startTestServer,
   temporaryDataDir,
   testCertificate,
@@ -27,6 +28,7 @@ describe('the first and later starts', () => {
       dataDir,
       port: 0,
       now: () => seedDay,
+      timeZone: MACHINE_TIME_ZONE,
       certificate: await testCertificate(),
     });
     try {

@@ -6,6 +6,7 @@ import { readAccountPasswords } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
+import { GROUP_TIME_ZONE, localTimeIn } from './local_time';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
 import { HrRepository } from './repository';
@@ -34,6 +35,8 @@ export interface HrServerOptions {
   origin?: string;
   tokenLifetimeSeconds?: number;
   now?: () => Date;
+  /** The IANA zone whose wall clock stamps scans and dates; default the group's. */
+  timeZone?: string;
   /** Where errors go, one line each; standard error unless told otherwise. */
   errorLog?: NodeJS.WritableStream;
   timeouts?: Partial<ConnectionTimeouts>;
@@ -75,12 +78,13 @@ const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 
 export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
   const now = options.now ?? (() => new Date());
+  const localTime = localTimeIn(options.timeZone ?? GROUP_TIME_ZONE);
   mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
   const { keyPem, certificatePem } =
     options.certificate ?? (await loadOrCreateCertificate(options.dataDir));
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
   try {
-    await seedIfEmpty(db, options.dataDir, now());
+    await seedIfEmpty(db, options.dataDir, now(), localTime);
     const repository = new HrRepository(db);
     const tokens = new TokenStore(
       db,
@@ -126,8 +130,21 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
     await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
-    await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
-    await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
+    await app.register(timeInOutRoutes, {
+      repository,
+      photoAddresses,
+      authenticator,
+      now,
+      localTime,
+    });
+    await app.register(fileRoutes, {
+      photos,
+      photoAddresses,
+      repository,
+      authenticator,
+      now,
+      localTime,
+    });
     await webApp(app, { webRoot: options.webRoot });
     app.addHook('onClose', async () => {
       db.close();

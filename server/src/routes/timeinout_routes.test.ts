@@ -272,3 +272,47 @@ describe('attendance records', () => {
     });
   });
 });
+
+describe("times in the server's zone, whatever the machine's", () => {
+  // 00:30 UTC on 1 May: already morning in Ho Chi Minh City, still the evening before in
+  // New York, so at most one of them can match the machine's own zone.
+  const moment = new Date(Date.UTC(2024, 4, 1, 0, 30, 0));
+
+  it.each([
+    ['Asia/Ho_Chi_Minh', '2024-05-01T07:30:00', '2024-04-21T00:00:00'],
+    ['America/New_York', '2024-04-30T20:30:00', '2024-04-20T00:00:00'],
+  ])('%s stamps %s and starts the 10-day employee on %s', async (timeZone, scanTime, started) => {
+    const { server, stop } = await startTestServer({ timeZone, now: () => moment });
+    try {
+      const token = await signIn(server, 'NV1001', account(server, 'NV1001').password);
+      const store = server.seededStores.find((seeded) => seeded.code === 'CH001');
+      const sent = record({
+        Latitude: store?.latitude,
+        Longitude: store?.longitude,
+        ...(await uploadTwoPhotos(server, token)),
+      });
+      const inserted = await hrRequest(server, '/api/timeinout/insert', {
+        method: 'POST',
+        headers: { ...bearer(token), 'Content-Type': 'application/json' },
+        body: JSON.stringify(sent),
+      });
+      expect(inserted.json()).toEqual({ result: true });
+
+      const day = scanTime.slice(0, 10);
+      const scans = await hrRequest(
+        server,
+        `/api/timeinout/getallbydate?TuNgay=${day}&DenNgay=${day}&MaCH=`,
+        { headers: bearer(token) },
+      );
+      expect((scans.json() as { ScanTime: string }[]).map((scan) => scan.ScanTime)).toEqual([
+        scanTime,
+      ]);
+      const employee = await hrRequest(server, '/api/nhanvien/personaldata?MaNV=NV1001', {
+        headers: bearer(token),
+      });
+      expect(employee.json()).toEqual([expect.objectContaining({ NgayNhanViec: started })]);
+    } finally {
+      await stop();
+    }
+  });
+});
