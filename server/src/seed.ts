@@ -3,7 +3,15 @@ import { writeAccountsFile } from './accounts_file';
 import type { HrDatabase } from './database';
 import type { LocalTime } from './local_time';
 import { hashPassword, randomPassword } from './passwords';
-import { COMPANY_CODE, SEED_EMPLOYEES, SEED_STORES } from './seed_data';
+import { COMPANY_CODE, SEED_EMPLOYEES, SEED_STORES, TRIAL_STORE } from './seed_data';
+
+const storeInsert = (db: HrDatabase) =>
+  db.prepare(
+    `INSERT OR IGNORE INTO stores (code, name, address, phone, latitude, longitude,
+       allowed_distance_m, company_code, created_at, created_by)
+     VALUES (@code, @name, @address, @phone, @latitude, @longitude, @allowedDistanceMetres,
+       @companyCode, @createdAt, 'HR')`,
+  );
 
 /** Fills an empty database with the stand-in company; one with employees is left as it is. */
 export async function seedIfEmpty(
@@ -32,12 +40,7 @@ export async function seedIfEmpty(
     accounts.map(({ employee, password }) => ({ userName: employee.code, password })),
   );
 
-  const insertStore = db.prepare(
-    `INSERT INTO stores (code, name, address, phone, latitude, longitude, allowed_distance_m,
-       company_code, created_at, created_by)
-     VALUES (@code, @name, @address, @phone, @latitude, @longitude, @allowedDistanceMetres,
-       @companyCode, @createdAt, 'HR')`,
-  );
+  const insertStore = storeInsert(db);
   const insertEmployee = db.prepare(
     `INSERT INTO employees (code, password_hash, full_name, gender_key, birth_date,
        place_of_birth, started_on)
@@ -66,5 +69,25 @@ export async function seedIfEmpty(
         insertAssignment.run(employee.code, storeCode, startedOn);
       }
     });
+  })();
+}
+
+/**
+ * Gives a database that lacks it the trial store, every employee working there from their
+ * first day; so a data folder seeded before the store existed has it from its next start.
+ */
+export function addTrialStore(db: HrDatabase, now: Date, localTime: LocalTime): void {
+  const assignEveryone = db.prepare<[string]>(
+    `INSERT OR IGNORE INTO assignments (employee_code, store_code, start_date)
+     SELECT code, ?, started_on FROM employees`,
+  );
+  const insertStore = storeInsert(db);
+  db.transaction(() => {
+    insertStore.run({
+      ...TRIAL_STORE,
+      companyCode: COMPANY_CODE,
+      createdAt: localTime.dateTime(now),
+    });
+    assignEveryone.run(TRIAL_STORE.code);
   })();
 }

@@ -16,8 +16,8 @@ import { timeInOutRoutes } from './routes/timeinout_routes';
 import { tokenRoute } from './routes/token_route';
 import { webApp } from './routes/web_app';
 import { securityHeaders } from './security_headers';
-import { seedIfEmpty } from './seed';
-import { SEED_STORES, type SeedStore } from './seed_data';
+import { addTrialStore, seedIfEmpty } from './seed';
+import type { SeedStore } from './seed_data';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -70,6 +70,7 @@ export interface HrServer {
   port: number;
   certificatePem: string;
   seededAccounts: SeededAccount[];
+  /** Every store the database holds, in code order. */
   seededStores: SeedStore[];
   close(): Promise<void>;
 }
@@ -85,6 +86,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
   try {
     await seedIfEmpty(db, options.dataDir, now(), localTime);
+    addTrialStore(db, now(), localTime);
     const repository = new HrRepository(db);
     const tokens = new TokenStore(
       db,
@@ -168,7 +170,15 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         startedOn: employee.started_on,
         storeCodes: repository.storesOf(employee.code).map((store) => store.code),
       })),
-      seededStores: SEED_STORES,
+      seededStores: repository.listStores().map((store) => ({
+        code: store.code,
+        name: store.name,
+        address: store.address,
+        phone: store.phone,
+        latitude: store.latitude,
+        longitude: store.longitude,
+        allowedDistanceMetres: store.allowed_distance_m,
+      })),
       close: () => app.close(),
     };
   } catch (error) {

@@ -212,6 +212,16 @@ describe('attendance records', () => {
       const own = await validRecord(token, 'NV1001', metresNorth(99));
       expect((await insert(bearer(token), JSON.stringify(own))).json()).toEqual({ result: true });
     });
+
+    it('accepts a time-in at the trial store from the point opposite it on the globe', async () => {
+      const trial = server.seededStores.find((seeded) => seeded.code === 'CH100');
+      expect(trial).toBeDefined();
+      await insertAt(new Date(2024, 7, 1, 8, 0, 0), 'NV1001', {
+        MaCH: 'CH100',
+        Latitude: -(trial?.latitude ?? 0),
+        Longitude: (trial?.longitude ?? 0) - 180,
+      });
+    });
   });
 
   describe('history by date', () => {
