@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
   arrange,
   configureDemoAccount,
+  dialogsShown,
   json,
   openDialogs,
   pointAt,
@@ -90,6 +91,7 @@ describe('the sign-in form', () => {
     typeAccount(userName, password);
     pressSignIn();
     expect(openDialogs()).toEqual([{ kind: 'warning', title: vi.title, message: vi.empty }]);
+    await dialogsShown();
     await settle();
     expect(servers.faults.requests).toEqual([]);
     expect(screen.getByTestId('sign-in-button')).toBeTruthy();
@@ -171,6 +173,7 @@ describe('the sign-in form', () => {
     pressSignIn();
     await screen.findByTestId('sign-in-button');
     expect(openDialogs()).toEqual([{ kind: 'error', title: vi.title, message: shown }]);
+    await dialogsShown();
     await settle();
     expect(storedEntries()).toEqual(before);
     expect(Navigation.routeNames()).toEqual(['sign_in']);
@@ -281,6 +284,7 @@ describe('biometric sign-in on the form', () => {
     expect(openDialogs()).toEqual([
       { kind: 'error', title: vi.title, message: 'The user name or password is incorrect.' },
     ]);
+    await dialogsShown();
   });
 
   it('shows nothing and sends nothing on a phone without biometrics', async () => {
