@@ -18,12 +18,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/jest'],
       // Web adapter tests need the browser preset; they run in the web project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [
         '<rootDir>/jest/setup_fake_device.ts',
         '<rootDir>/jest/load_components_early.ts',
+        '<rootDir>/jest/fail_on_act_warnings.ts',
       ],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -34,7 +35,10 @@ module.exports = {
       roots: ['<rootDir>/src/platform', '<rootDir>/src/functions'],
       testMatch: ['**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup_web_globals.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/setup_fake_device.ts',
+        '<rootDir>/jest/fail_on_act_warnings.ts',
+      ],
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -149,6 +149,11 @@ describe('npm start', () => {
         () => started.output().includes('Stop with Ctrl-C.') || started.child.exitCode !== null,
       );
       buildDir = /^Web build: (.*)$/m.exec(started.output())?.[1];
+      // The build says it starts and that it is done, and nothing of its asset list.
+      expect(started.output().split('Open https://')[0]?.trim().split('\n')).toEqual([
+        'Building the web app…',
+        expect.stringMatching(/^Built the web app in \d+ s\.$/),
+      ]);
       expect(buildDir).toContain(join(root, '.expo', 'web-builds'));
       expect(started.output()).toContain(`Open https://localhost:${port}\n`);
       expect(started.output()).toMatch(

@@ -10,7 +10,7 @@ export interface EmployeeRow {
   started_on: string;
 }
 
-export interface AssignedStoreRow {
+export interface StoreRow {
   code: string;
   name: string;
   address: string;
@@ -21,6 +21,9 @@ export interface AssignedStoreRow {
   company_code: string;
   created_at: string;
   created_by: string;
+}
+
+export interface AssignedStoreRow extends StoreRow {
   start_date: string;
 }
 
@@ -60,6 +63,7 @@ export interface ScanQuery {
 export class HrRepository {
   private readonly employeeByCode;
   private readonly employees;
+  private readonly stores;
   private readonly storesOfEmployee;
   private readonly assignedStoreByCode;
   private readonly addScan;
@@ -72,6 +76,7 @@ export class HrRepository {
       'SELECT * FROM employees WHERE code = ?',
     );
     this.employees = db.prepare<[], EmployeeRow>('SELECT * FROM employees ORDER BY code');
+    this.stores = db.prepare<[], StoreRow>('SELECT * FROM stores ORDER BY code');
     this.storesOfEmployee = db.prepare<[string], AssignedStoreRow>(
       `SELECT s.*, a.start_date FROM assignments a JOIN stores s ON s.code = a.store_code
        WHERE a.employee_code = ? ORDER BY s.code`,
@@ -109,6 +114,10 @@ export class HrRepository {
 
   listEmployees(): EmployeeRow[] {
     return this.employees.all();
+  }
+
+  listStores(): StoreRow[] {
+    return this.stores.all();
   }
 
   storesOf(employeeCode: string): AssignedStoreRow[] {

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { differenceInCalendarDays, parseISO } from 'date-fns';
 import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './t
 import {
   account,
   removeDataDir,
+  MACHINE_TIME_ZONE,
   startTestServer,
   temporaryDataDir,
   testCertificate,
@@ -27,6 +29,7 @@ describe('the first and later starts', () => {
       dataDir,
       port: 0,
       now: () => seedDay,
+      timeZone: MACHINE_TIME_ZONE,
       certificate: await testCertificate(),
     });
     try {
@@ -72,6 +75,24 @@ describe('the first and later starts', () => {
       expect(stores.status).toBe(200);
     } finally {
       await second.close();
+    }
+  });
+
+  it('gives a database seeded before the trial store that store, for every employee', async () => {
+    await (await startHrServer({ dataDir, port: 0 })).close();
+    const earlier = new Database(join(dataDir, 'hr.sqlite'));
+    earlier.exec("DELETE FROM assignments WHERE store_code = 'CH100'");
+    earlier.exec("DELETE FROM stores WHERE code = 'CH100'");
+    earlier.close();
+
+    const server = await startHrServer({ dataDir, port: 0 });
+    try {
+      expect(server.seededStores).toContainEqual(
+        expect.objectContaining({ code: 'CH100', allowedDistanceMetres: 20_100_000 }),
+      );
+      for (const seeded of server.seededAccounts) expect(seeded.storeCodes).toContain('CH100');
+    } finally {
+      await server.close();
     }
   });
 

@@ -6,6 +6,7 @@ import { readAccountPasswords } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
+import { GROUP_TIME_ZONE, localTimeIn } from './local_time';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
 import { HrRepository } from './repository';
@@ -15,8 +16,8 @@ import { timeInOutRoutes } from './routes/timeinout_routes';
 import { tokenRoute } from './routes/token_route';
 import { webApp } from './routes/web_app';
 import { securityHeaders } from './security_headers';
-import { seedIfEmpty } from './seed';
-import { SEED_STORES, type SeedStore } from './seed_data';
+import { addTrialStore, seedIfEmpty } from './seed';
+import type { SeedStore } from './seed_data';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -34,6 +35,8 @@ export interface HrServerOptions {
   origin?: string;
   tokenLifetimeSeconds?: number;
   now?: () => Date;
+  /** The IANA zone whose wall clock stamps scans and dates; default the group's. */
+  timeZone?: string;
   /** Where errors go, one line each; standard error unless told otherwise. */
   errorLog?: NodeJS.WritableStream;
   timeouts?: Partial<ConnectionTimeouts>;
@@ -67,6 +70,7 @@ export interface HrServer {
   port: number;
   certificatePem: string;
   seededAccounts: SeededAccount[];
+  /** Every store the database holds, in code order. */
   seededStores: SeedStore[];
   close(): Promise<void>;
 }
@@ -75,12 +79,14 @@ const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 
 export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
   const now = options.now ?? (() => new Date());
+  const localTime = localTimeIn(options.timeZone ?? GROUP_TIME_ZONE);
   mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
   const { keyPem, certificatePem } =
     options.certificate ?? (await loadOrCreateCertificate(options.dataDir));
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
   try {
-    await seedIfEmpty(db, options.dataDir, now());
+    await seedIfEmpty(db, options.dataDir, now(), localTime);
+    addTrialStore(db, now(), localTime);
     const repository = new HrRepository(db);
     const tokens = new TokenStore(
       db,
@@ -129,8 +135,21 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
     await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
-    await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
-    await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
+    await app.register(timeInOutRoutes, {
+      repository,
+      photoAddresses,
+      authenticator,
+      now,
+      localTime,
+    });
+    await app.register(fileRoutes, {
+      photos,
+      photoAddresses,
+      repository,
+      authenticator,
+      now,
+      localTime,
+    });
     app.addHook('onClose', async () => {
       db.close();
     });
@@ -153,7 +172,15 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         startedOn: employee.started_on,
         storeCodes: repository.storesOf(employee.code).map((store) => store.code),
       })),
-      seededStores: SEED_STORES,
+      seededStores: repository.listStores().map((store) => ({
+        code: store.code,
+        name: store.name,
+        address: store.address,
+        phone: store.phone,
+        latitude: store.latitude,
+        longitude: store.longitude,
+        allowedDistanceMetres: store.allowed_distance_m,
+      })),
       close: () => app.close(),
     };
   } catch (error) {

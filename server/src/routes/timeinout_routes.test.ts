@@ -212,6 +212,16 @@ describe('attendance records', () => {
       const own = await validRecord(token, 'NV1001', metresNorth(99));
       expect((await insert(bearer(token), JSON.stringify(own))).json()).toEqual({ result: true });
     });
+
+    it('accepts a time-in at the trial store from the point opposite it on the globe', async () => {
+      const trial = server.seededStores.find((seeded) => seeded.code === 'CH100');
+      expect(trial).toBeDefined();
+      await insertAt(new Date(2024, 7, 1, 8, 0, 0), 'NV1001', {
+        MaCH: 'CH100',
+        Latitude: -(trial?.latitude ?? 0),
+        Longitude: (trial?.longitude ?? 0) - 180,
+      });
+    });
   });
 
   describe('history by date', () => {
@@ -270,5 +280,49 @@ describe('attendance records', () => {
     ])('refuses %s with 400', async (_label, query) => {
       expect((await history(await tokenOf('NV1001'), query)).status).toBe(400);
     });
+  });
+});
+
+describe("times in the server's zone, whatever the machine's", () => {
+  // 00:30 UTC on 1 May: already morning in Ho Chi Minh City, still the evening before in
+  // New York, so at most one of them can match the machine's own zone.
+  const moment = new Date(Date.UTC(2024, 4, 1, 0, 30, 0));
+
+  it.each([
+    ['Asia/Ho_Chi_Minh', '2024-05-01T07:30:00', '2024-04-21T00:00:00'],
+    ['America/New_York', '2024-04-30T20:30:00', '2024-04-20T00:00:00'],
+  ])('%s stamps %s and starts the 10-day employee on %s', async (timeZone, scanTime, started) => {
+    const { server, stop } = await startTestServer({ timeZone, now: () => moment });
+    try {
+      const token = await signIn(server, 'NV1001', account(server, 'NV1001').password);
+      const store = server.seededStores.find((seeded) => seeded.code === 'CH001');
+      const sent = record({
+        Latitude: store?.latitude,
+        Longitude: store?.longitude,
+        ...(await uploadTwoPhotos(server, token)),
+      });
+      const inserted = await hrRequest(server, '/api/timeinout/insert', {
+        method: 'POST',
+        headers: { ...bearer(token), 'Content-Type': 'application/json' },
+        body: JSON.stringify(sent),
+      });
+      expect(inserted.json()).toEqual({ result: true });
+
+      const day = scanTime.slice(0, 10);
+      const scans = await hrRequest(
+        server,
+        `/api/timeinout/getallbydate?TuNgay=${day}&DenNgay=${day}&MaCH=`,
+        { headers: bearer(token) },
+      );
+      expect((scans.json() as { ScanTime: string }[]).map((scan) => scan.ScanTime)).toEqual([
+        scanTime,
+      ]);
+      const employee = await hrRequest(server, '/api/nhanvien/personaldata?MaNV=NV1001', {
+        headers: bearer(token),
+      });
+      expect(employee.json()).toEqual([expect.objectContaining({ NgayNhanViec: started })]);
+    } finally {
+      await stop();
+    }
   });
 });

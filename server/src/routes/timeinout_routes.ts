@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
 import { distanceInMetres } from '../distance';
-import { formatLocalDateTime, isCalendarDate } from '../local_time';
+import { isCalendarDate, type LocalTime } from '../local_time';
 import type { PhotoAddresses } from '../photo_addresses';
 import { queryText } from '../query_text';
 import type { AssignedStoreRow, HrRepository } from '../repository';
@@ -13,13 +13,14 @@ export interface TimeInOutRoutesOptions {
   photoAddresses: PhotoAddresses;
   authenticator: Authenticator;
   now: () => Date;
+  localTime: LocalTime;
 }
 
 export async function timeInOutRoutes(
   app: FastifyInstance,
   options: TimeInOutRoutesOptions,
 ): Promise<void> {
-  const { repository, photoAddresses, authenticator, now } = options;
+  const { repository, photoAddresses, authenticator, now, localTime } = options;
   app.addHook('onRequest', authenticator.requireToken);
 
   const isWithinReach = (record: ScanRecord, store: AssignedStoreRow) =>
@@ -56,11 +57,12 @@ export async function timeInOutRoutes(
     if (!isWithinReach(record, store) || !hasOwnPhotos(record, employeeCode)) {
       return { result: false };
     }
-    // The time is the server's own: the phone's clock is not trusted.
+    // The time is the server's own, the phone's clock is not trusted; it is written in
+    // the group's zone, as the phones show their own clock.
     repository.insertScan({
       storeCode: record.MaCH,
       employeeCode,
-      scanTime: formatLocalDateTime(now()),
+      scanTime: localTime.dateTime(now()),
       latitude: record.Latitude,
       longitude: record.Longitude,
       imageUrls: [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3],

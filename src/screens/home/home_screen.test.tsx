@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '../../defines/route_names';
@@ -48,6 +48,8 @@ describe('HomeScreen', () => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('menu-item-mnuTimeInOut'));
     await screen.findByTestId('screen-time_in_out');
+    // The screen has opened once its camera is ready.
+    await waitFor(() => expect(screen.getByTestId('camera-box').props['aria-busy']).toBe(false));
     expect(Navigation.routeNames()).toEqual(['dashboard', 'time_in_out']);
   });
 

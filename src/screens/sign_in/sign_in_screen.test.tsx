@@ -4,6 +4,7 @@ import {
   arrange,
   captureDebugLog,
   configureDemoAccount,
+  dialogsShown,
   json,
   openDialogs,
   pointAt,
@@ -93,6 +94,7 @@ describe('the sign-in form', () => {
     typeAccount(userName, password);
     pressSignIn();
     expect(openDialogs()).toEqual([{ kind: 'warning', title: vi.title, message: vi.empty }]);
+    await dialogsShown();
     await settle();
     expect(servers.faults.requests).toEqual([]);
     expect(screen.getByTestId('sign-in-button')).toBeTruthy();
@@ -186,6 +188,7 @@ describe('the sign-in form', () => {
     pressSignIn();
     await screen.findByTestId('sign-in-button');
     expect(openDialogs()).toEqual([{ kind: 'error', title: vi.title, message: shown }]);
+    await dialogsShown();
     await settle();
     expect(storedEntries()).toEqual(before);
     expect(Navigation.routeNames()).toEqual(['sign_in']);
@@ -296,6 +299,7 @@ describe('biometric sign-in on the form', () => {
     expect(openDialogs()).toEqual([
       { kind: 'error', title: vi.title, message: 'The user name or password is incorrect.' },
     ]);
+    await dialogsShown();
   });
 
   it('shows nothing and sends nothing on a phone without biometrics', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import {
   arrange,
+  dialogsShown,
   json,
   openDialogs,
   pointAt,
@@ -125,6 +126,7 @@ describe('TimeInOutScreen', () => {
     fireEvent.press(screen.getByLabelText('Lưu'));
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
     expect(await screen.findByText('Hệ thống đã ghi nhận thời gian vào')).toBeTruthy();
+    await dialogsShown();
 
     await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
     expect(screen.queryByTestId('photo-0')).toBeNull();
@@ -147,6 +149,7 @@ describe('TimeInOutScreen', () => {
     await takePictures(2);
     fireEvent.press(screen.getByLabelText('Lưu'));
     await screen.findByText('Hệ thống đã ghi nhận thời gian vào');
+    await dialogsShown();
     const today = new Date();
     const scans = await new TimeInOutBLL().getallbydate(today, today);
     expect(scans.map((scan) => scan.DeviceId)).toContain('FAILED TO GET UNIQUE IDENTIFIER');
@@ -160,6 +163,7 @@ describe('TimeInOutScreen', () => {
     expect(openDialogs()).toEqual([
       { kind: 'warning', title: 'CHẤM CÔNG', message: 'Chỉ được chụp tối đa 2 tấm ảnh.' },
     ]);
+    await dialogsShown();
     expect(fakeDevice.camera.pictures).toHaveLength(2);
     const [first, second] = fakeDevice.camera.pictures;
 
@@ -241,7 +245,10 @@ describe('TimeInOutScreen', () => {
     arrange(servers, json([{ MaCH: 'CH9', TenCH: 'Xa', Latitude: 1, Longitude: 0 }]));
     fakeDevice.location.serviceEnabled = false;
     await openScreen();
-    await chooseStore('CH9 - Xa');
+    fireEvent.press(screen.getByTestId('store-picker'));
+    const store = await screen.findByText('CH9 - Xa');
+    // Waiting at once, since the warning follows the choice within the same turn.
+    fireEvent.press(store);
     await waitFor(() =>
       expect(openDialogs()).toEqual([
         {
@@ -251,6 +258,7 @@ describe('TimeInOutScreen', () => {
         },
       ]),
     );
+    await dialogsShown();
     expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 111,19 km');
   });
 });
