@@ -3,7 +3,7 @@
 // sign in as).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { accountsFilePath } from './accounts_file';
+import { accountsFilePath, HR_ACCOUNTS_FILE } from './accounts_file';
 import {
   AUTHORITY_CERTIFICATE_FILE,
   certificateFingerprint,
@@ -39,6 +39,14 @@ function printAccounts(server: HrServer, dataDir: string): void {
   }
 }
 
+function printHrAccounts(server: HrServer, appHost: string, dataDir: string): void {
+  console.log(`\nHR page: https://${appHost}/hr/ (user name / password):`);
+  for (const account of server.hrAccounts) {
+    const missing = `(not known: ${accountsFilePath(dataDir, HR_ACCOUNTS_FILE)} is missing)`;
+    console.log(`  ${account.userName} / ${account.password || missing}`);
+  }
+}
+
 function printCertificate(certificatePem: string): void {
   console.log(`Certificate SHA-256 fingerprint: ${certificateFingerprint(certificatePem)}`);
   console.log(
@@ -71,6 +79,7 @@ export async function serveLocally(options: LocalServerOptions): Promise<HrServe
     );
   }
   printAccounts(server, options.dataDir);
+  printHrAccounts(server, options.appHost, options.dataDir);
   console.log('\nStop with Ctrl-C.');
   return server;
 }

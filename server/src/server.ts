@@ -2,12 +2,16 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyError } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAccountPasswords } from './accounts_file';
+import { readAccountPasswords, type Credentials } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
+import { HrAccounts, seedHrAccountIfNone } from './hr/hr_accounts';
+import { hrPage } from './hr/hr_page';
+import type { SessionLimits } from './hr/sessions';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
+import { RefusalLog } from './refusal_log';
 import { HrRepository } from './repository';
 import { fileRoutes } from './routes/file_routes';
 import { personnelRoutes } from './routes/personnel_routes';
@@ -33,6 +37,8 @@ export interface HrServerOptions {
    */
   origin?: string;
   tokenLifetimeSeconds?: number;
+  /** How long an HR page session lasts; default 2 hours idle, 8 hours in all. */
+  hrSessionLimits?: SessionLimits;
   now?: () => Date;
   /** Where errors go, one line each; standard error unless told otherwise. */
   errorLog?: NodeJS.WritableStream;
@@ -67,6 +73,8 @@ export interface HrServer {
   port: number;
   certificatePem: string;
   seededAccounts: SeededAccount[];
+  /** The HR page's accounts; the password is empty when its accounts file is gone. */
+  hrAccounts: Credentials[];
   seededStores: SeedStore[];
   close(): Promise<void>;
 }
@@ -81,7 +89,9 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
   try {
     await seedIfEmpty(db, options.dataDir, now());
+    await seedHrAccountIfNone(db, options.dataDir);
     const repository = new HrRepository(db);
+    const refusals = new RefusalLog(db);
     const tokens = new TokenStore(
       db,
       options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
@@ -126,8 +136,23 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
     await app.register(tokenRoute, { repository, tokens, now });
     await app.register(personnelRoutes, { repository, authenticator });
-    await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
+    await app.register(timeInOutRoutes, {
+      repository,
+      photoAddresses,
+      authenticator,
+      refusals,
+      now,
+    });
     await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
+    await app.register(hrPage, {
+      prefix: '/hr',
+      db,
+      repository,
+      refusals,
+      photos,
+      now,
+      sessionLimits: options.hrSessionLimits,
+    });
     await webApp(app, { webRoot: options.webRoot });
     app.addHook('onClose', async () => {
       db.close();
@@ -151,6 +176,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         startedOn: employee.started_on,
         storeCodes: repository.storesOf(employee.code).map((store) => store.code),
       })),
+      hrAccounts: new HrAccounts(db).printable(options.dataDir),
       seededStores: SEED_STORES,
       close: () => app.close(),
     };
