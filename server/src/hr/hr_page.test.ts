@@ -1,28 +1,15 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { HrServer } from '../server';
-import { bearer, hrRequest, jpeg, requestToken, signIn } from '../testing/hr_client';
+import { bearer, hrRequest, jpeg, requestToken } from '../testing/hr_client';
 import {
   HrPageBrowser,
-  recordThroughApi,
+  northOf,
   shownText,
+  signedInEmployee,
   signedInHrBrowser,
 } from '../testing/hr_page_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
-
-const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
-
-function storeAt(server: HrServer, code: string) {
-  const store = server.seededStores.find((seeded) => seeded.code === code);
-  if (store === undefined) throw new Error(`no seeded store ${code}`);
-  return { latitude: store.latitude, longitude: store.longitude };
-}
-
-/** `metres` due north of the store, along its meridian. */
-function northOf(server: HrServer, code: string, metres: number) {
-  const { latitude, longitude } = storeAt(server, code);
-  return { latitude: latitude + metres / METRES_PER_DEGREE, longitude };
-}
 
 /** The section of the day page that shows one store. */
 function storeSection(page: string, code: string): string {
@@ -31,31 +18,6 @@ function storeSection(page: string, code: string): string {
     .find((part) => shownText(`<${part}`).includes(`${code} ·`));
   if (section === undefined) throw new Error(`no section for ${code}`);
   return shownText(`<${section}`);
-}
-
-async function employeeApi(server: HrServer, employeeCode: string) {
-  const token = await signIn(server, employeeCode, account(server, employeeCode).password);
-  return {
-    token,
-    /** A record of the employee at `storeCode`, made at `position` (the store's own by default). */
-    record(
-      storeCode: string,
-      changes: Record<string, unknown> = {},
-      position = storeAt(server, storeCode),
-    ) {
-      return recordThroughApi(
-        server,
-        token,
-        {
-          MaCH: storeCode,
-          MaNV: employeeCode,
-          Latitude: position.latitude,
-          Longitude: position.longitude,
-        },
-        changes,
-      );
-    },
-  };
 }
 
 describe("the HR page's access rules", () => {
@@ -69,7 +31,7 @@ describe("the HR page's access rules", () => {
   beforeAll(async () => {
     ({ server, dataDir, stop } = await startTestServer());
     hr = await signedInHrBrowser(server);
-    const employee = await employeeApi(server, 'NV1001');
+    const employee = await signedInEmployee(server, 'NV1001');
     employeeToken = employee.token;
     const { photos } = await employee.record('CH001');
     photoName = photos.ImageUrl1.split('/').pop() ?? '';
@@ -307,8 +269,8 @@ describe('what the HR page shows', () => {
   }
 
   it("shows each store's records of the day, first in and last out, and who has none", async () => {
-    const an = await employeeApi(server, 'NV1001');
-    const binh = await employeeApi(server, 'NV1002');
+    const an = await signedInEmployee(server, 'NV1001');
+    const binh = await signedInEmployee(server, 'NV1002');
     const fiftyMetres = northOf(server, 'CH001', 50);
     await recordAt(new Date(2024, 4, 15, 8, 0, 0), () => an.record('CH001'));
     await recordAt(new Date(2024, 4, 15, 8, 30, 0), () => an.record('CH001', {}, fiftyMetres));
@@ -347,7 +309,7 @@ describe('what the HR page shows', () => {
 
   it("shows an employee's history one day a row, newest first, with the app's rule", async () => {
     clock.set(new Date(2024, 4, 20, 8, 0, 0));
-    const cuong = await employeeApi(server, 'NV1003');
+    const cuong = await signedInEmployee(server, 'NV1003');
     await recordAt(new Date(2024, 4, 20, 8, 15, 0), () => cuong.record('CH005'));
     await recordAt(new Date(2024, 4, 20, 16, 0, 0), () =>
       cuong.record('CH001', { ScanType: 'out' }),
@@ -376,7 +338,7 @@ describe('what the HR page shows', () => {
   it('moves a store, and the next record is checked against where it is now', async () => {
     clock.set(new Date(2024, 5, 3, 8, 0, 0));
     const hr = await signedInHrBrowser(server);
-    const cuong = await employeeApi(server, 'NV1003');
+    const cuong = await signedInEmployee(server, 'NV1003');
     const twoKilometres = northOf(server, 'CH005', 2000);
     expect((await cuong.record('CH005', {}, twoKilometres)).result).toBe(false);
 
@@ -408,8 +370,8 @@ describe('what the HR page shows', () => {
 
   it('logs each refused record with its employee, store, reason and distance', async () => {
     clock.set(new Date(2024, 5, 2, 10, 0, 0));
-    const an = await employeeApi(server, 'NV1001');
-    const binh = await employeeApi(server, 'NV1002');
+    const an = await signedInEmployee(server, 'NV1001');
+    const binh = await signedInEmployee(server, 'NV1002');
     const { photos: binhsPhotos } = await binh.record('CH001');
     const tooFar = { Latitude: northOf(server, 'CH001', 2000).latitude };
     const refusals: [string, Record<string, unknown>, string][] = [
@@ -441,7 +403,7 @@ describe('what the HR page shows', () => {
 
   it('exports a range as CSV: a byte-order mark, one quoted-where-needed row per record', async () => {
     clock.set(new Date(2024, 6, 1, 8, 0, 0));
-    const an = await employeeApi(server, 'NV1001');
+    const an = await signedInEmployee(server, 'NV1001');
     const { photos } = await an.record('CH001', { DeviceID: '=cmd|"/c calc"!A1,x' });
     clock.set(new Date(2024, 6, 2, 6, 30, 0));
     await an.record('CH002', { ScanType: 'out', DeviceID: '-WEB' });

@@ -57,11 +57,15 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     },
   );
   app.addHook('onRequest', visits.read);
-  // Every page holds names and records: no cache keeps them. Assets say otherwise.
   app.addHook('onSend', async (_request, reply) => {
+    // Every page holds names and records: no cache keeps them. Assets say otherwise.
     if (!reply.hasHeader('Cache-Control')) {
       reply.header('Cache-Control', 'no-store');
     }
+    // Under no-referrer a browser sends "Origin: null" with a form post, even to its own
+    // origin; same-origin still tells no other site where HR was, and lets the forms
+    // say where they come from.
+    reply.header('Referrer-Policy', 'same-origin');
   });
   app.addHook('preHandler', async (request, reply) => {
     const visit = visits.of(request);

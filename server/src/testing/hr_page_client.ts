@@ -1,5 +1,5 @@
 import type { HrServer } from '../server';
-import { bearer, hrRequest, type HrResponse, uploadTwoPhotos } from './hr_client';
+import { bearer, hrRequest, jpeg, type HrResponse, signIn, uploadPhotos } from './hr_client';
 
 /** The HR page's forms carry their token in this hidden field. */
 const FORM_TOKEN = /name="csrf" value="([^"]+)"/;
@@ -117,8 +117,21 @@ export async function recordThroughApi(
   token: string,
   fields: { MaCH: string; MaNV: string; Latitude: number; Longitude: number },
   changes: Record<string, unknown> = {},
+  photoData: readonly [Buffer, Buffer] = [jpeg(1), jpeg(2)],
 ): Promise<RecordAnswer> {
-  const photos = await uploadTwoPhotos(server, token);
+  const upload = await uploadPhotos(
+    server,
+    photoData.map((data, index) => ({
+      field: index === 0 ? 'filename' : 'filename2',
+      fileName: `${index}_compress.jpg`,
+      data,
+    })),
+    bearer(token),
+  );
+  if (upload.status !== 200) {
+    throw new Error(`Upload failed: ${upload.status} ${upload.text}`);
+  }
+  const photos = upload.json() as { ImageUrl1: string; ImageUrl2: string };
   const response = await hrRequest(server, '/api/timeinout/insert', {
     method: 'POST',
     headers: { ...bearer(token), 'Content-Type': 'application/json; charset=utf-8' },
@@ -133,4 +146,48 @@ export async function recordThroughApi(
   });
   const answer = response.status === 200 ? (response.json() as { result: boolean }) : undefined;
   return { result: answer?.result ?? false, status: response.status, photos };
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export function storePosition(server: HrServer, code: string): Position {
+  const store = server.seededStores.find((seeded) => seeded.code === code);
+  if (store === undefined) throw new Error(`no seeded store ${code}`);
+  return { latitude: store.latitude, longitude: store.longitude };
+}
+
+const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
+
+/** `metres` due north of the store, along its meridian. */
+export function northOf(server: HrServer, code: string, metres: number): Position {
+  const { latitude, longitude } = storePosition(server, code);
+  return { latitude: latitude + metres / METRES_PER_DEGREE, longitude };
+}
+
+/** A seeded employee signed in to the app's API, making records as the app does. */
+export async function signedInEmployee(server: HrServer, employeeCode: string) {
+  const seeded = server.seededAccounts.find((candidate) => candidate.employeeCode === employeeCode);
+  if (seeded === undefined) throw new Error(`no seeded account ${employeeCode}`);
+  const token = await signIn(server, seeded.userName, seeded.password);
+  return {
+    token,
+    /** A record at `storeCode`, made at `position`: the store's own unless told. */
+    record(
+      storeCode: string,
+      changes: Record<string, unknown> = {},
+      position = storePosition(server, storeCode),
+      photoData?: readonly [Buffer, Buffer],
+    ) {
+      const fields = {
+        MaCH: storeCode,
+        MaNV: employeeCode,
+        Latitude: position.latitude,
+        Longitude: position.longitude,
+      };
+      return recordThroughApi(server, token, fields, changes, photoData);
+    },
+  };
 }
