@@ -3,7 +3,7 @@ import type { HrDatabase } from '../database';
 import { hashPassword, randomPassword } from '../passwords';
 
 /** The account `npm start` prints for the HR page. */
-export const SEEDED_HR_USER = 'hr';
+const SEEDED_HR_USER = 'hr';
 
 export interface HrAccountRow {
   user_name: string;

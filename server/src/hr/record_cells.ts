@@ -25,7 +25,7 @@ export function distanceText(texts: HrTexts, metres: number | null): string {
   return `${format.format(metres)} m`;
 }
 
-export const scanTypeText = (texts: HrTexts, type: 'in' | 'out') =>
+const scanTypeText = (texts: HrTexts, type: 'in' | 'out') =>
   type === 'in' ? texts.scanIn : texts.scanOut;
 
 export const employeeText = (code: string, name: string | null) =>

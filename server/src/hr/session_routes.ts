@@ -17,7 +17,7 @@ export interface SessionRoutesOptions {
   now: () => Date;
 }
 
-export const FIRST_PAGE = '/hr/today';
+const FIRST_PAGE = '/hr/today';
 const LANGUAGE_COOKIE_SECONDS = 365 * 24 * 60 * 60;
 
 /**

@@ -8,7 +8,7 @@ export interface SessionLimits {
   absoluteMs: number;
 }
 
-export const DEFAULT_SESSION_LIMITS: SessionLimits = {
+const DEFAULT_SESSION_LIMITS: SessionLimits = {
   idleMs: 2 * 60 * 60 * 1000,
   absoluteMs: 8 * 60 * 60 * 1000,
 };

@@ -112,7 +112,7 @@ export interface RecordAnswer {
  * A record as the app makes it: two photos uploaded with the employee's token, then the
  * record with their addresses; `changes` override the record's fields.
  */
-export async function recordThroughApi(
+async function recordThroughApi(
   server: HrServer,
   token: string,
   fields: { MaCH: string; MaNV: string; Latitude: number; Longitude: number },
