@@ -46,7 +46,8 @@ const SCHEMA = `
     image_url2 TEXT NOT NULL,
     image_url3 TEXT NOT NULL,
     scan_type TEXT NOT NULL CHECK (scan_type IN ('in', 'out')),
-    device_id TEXT NOT NULL
+    device_id TEXT NOT NULL,
+    distance_m REAL
   );
   CREATE TABLE IF NOT EXISTS photos (
     name TEXT PRIMARY KEY,
@@ -54,7 +55,39 @@ const SCHEMA = `
     uploaded_at TEXT NOT NULL
   );
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
+  CREATE INDEX IF NOT EXISTS scans_by_time ON scans (scan_time);
+  CREATE TABLE IF NOT EXISTS refusals (
+    id INTEGER PRIMARY KEY,
+    refused_at TEXT NOT NULL,
+    employee_code TEXT NOT NULL,
+    store_code TEXT NOT NULL,
+    reason TEXT NOT NULL,
+    distance_m REAL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS refusals_by_time ON refusals (refused_at);
+  CREATE TABLE IF NOT EXISTS hr_accounts (
+    user_name TEXT PRIMARY KEY COLLATE NOCASE,
+    password_hash TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS hr_sessions (
+    id_hash TEXT PRIMARY KEY,
+    user_name TEXT NOT NULL REFERENCES hr_accounts (user_name),
+    csrf_token TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_seen_at INTEGER NOT NULL
+  );
 `;
+
+// Data folders made before scans kept their distance from the store get the column;
+// their earlier scans have none.
+function addScanDistance(db: Database.Database): void {
+  const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('scans')");
+  if (!columns.all().some((column) => column.name === 'distance_m')) {
+    db.exec('ALTER TABLE scans ADD COLUMN distance_m REAL');
+  }
+}
 
 export function openDatabase(file: string): HrDatabase {
   const db = new Database(file);
@@ -64,5 +97,6 @@ export function openDatabase(file: string): HrDatabase {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addScanDistance(db);
   return db;
 }

@@ -3,7 +3,7 @@
 // stores, whom to sign in as).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { accountsFilePath } from './accounts_file';
+import { accountsFilePath, HR_ACCOUNTS_FILE } from './accounts_file';
 import {
   AUTHORITY_CERTIFICATE_FILE,
   certificateFingerprint,
@@ -26,6 +26,14 @@ export interface LocalServerOptions {
   dataDir: string;
   webRoot: string;
   timeZone: string;
+}
+
+function printHrAccounts(server: HrServer, appHost: string, dataDir: string): void {
+  console.log(`\nHR page: https://${appHost}/hr/ (user name / password):`);
+  for (const account of server.hrAccounts) {
+    const missing = `(not known: ${accountsFilePath(dataDir, HR_ACCOUNTS_FILE)} is missing)`;
+    console.log(`  ${account.userName} / ${account.password || missing}`);
+  }
 }
 
 function printCertificate(certificatePem: string): void {
@@ -65,6 +73,7 @@ export async function serveLocally(options: LocalServerOptions): Promise<HrServe
   const today = localTimeIn(options.timeZone).dateTime(new Date());
   const missingPassword = `(not known: ${accountsFilePath(options.dataDir)} is missing)`;
   console.log(['', ...accountLines(server.seededAccounts, today, missingPassword)].join('\n'));
+  printHrAccounts(server, options.appHost, options.dataDir);
   console.log('\nStop with Ctrl-C.');
   return server;
 }

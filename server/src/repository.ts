@@ -36,6 +36,8 @@ export interface NewScan {
   imageUrls: [string, string, string];
   scanType: 'in' | 'out';
   deviceId: string;
+  /** From the store's position as it was at the scan. */
+  distanceMetres: number;
 }
 
 export interface ScanRow {
@@ -87,9 +89,9 @@ export class HrRepository {
     );
     this.addScan = db.prepare<[NewScanParameters]>(
       `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude,
-         image_url1, image_url2, image_url3, scan_type, device_id)
+         image_url1, image_url2, image_url3, scan_type, device_id, distance_m)
        VALUES (@storeCode, @employeeCode, @scanTime, @latitude, @longitude,
-         @imageUrl1, @imageUrl2, @imageUrl3, @scanType, @deviceId)`,
+         @imageUrl1, @imageUrl2, @imageUrl3, @scanType, @deviceId, @distanceMetres)`,
     );
     this.scansInRange = db.prepare<[ScanQuery], ScanRow>(
       `SELECT store_code, employee_code, scan_time, latitude, longitude,
@@ -142,6 +144,7 @@ export class HrRepository {
       imageUrl3,
       scanType: scan.scanType,
       deviceId: scan.deviceId,
+      distanceMetres: scan.distanceMetres,
     });
   }
 
@@ -170,4 +173,5 @@ interface NewScanParameters {
   imageUrl3: string;
   scanType: string;
   deviceId: string;
+  distanceMetres: number;
 }

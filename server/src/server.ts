@@ -2,13 +2,17 @@ import compress from '@fastify/compress';
 import Fastify, { type FastifyError } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAccountPasswords } from './accounts_file';
+import { readAccountPasswords, type Credentials } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
 import { GROUP_TIME_ZONE, localTimeIn } from './local_time';
+import { HrAccounts, seedHrAccountIfNone } from './hr/hr_accounts';
+import { hrPage } from './hr/hr_page';
+import type { SessionLimits } from './hr/sessions';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
+import { RefusalLog } from './refusal_log';
 import { HrRepository } from './repository';
 import { fileRoutes } from './routes/file_routes';
 import { personnelRoutes } from './routes/personnel_routes';
@@ -34,6 +38,8 @@ export interface HrServerOptions {
    */
   origin?: string;
   tokenLifetimeSeconds?: number;
+  /** How long an HR page session lasts; default 2 hours idle, 8 hours in all. */
+  hrSessionLimits?: SessionLimits;
   now?: () => Date;
   /** The IANA zone whose wall clock stamps scans and dates; default the group's. */
   timeZone?: string;
@@ -70,6 +76,8 @@ export interface HrServer {
   port: number;
   certificatePem: string;
   seededAccounts: SeededAccount[];
+  /** The HR page's accounts; the password is empty when its accounts file is gone. */
+  hrAccounts: Credentials[];
   /** Every store the database holds, in code order. */
   seededStores: SeedStore[];
   close(): Promise<void>;
@@ -87,7 +95,9 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
   try {
     await seedIfEmpty(db, options.dataDir, now(), localTime);
     addTrialStore(db, now(), localTime);
+    await seedHrAccountIfNone(db, options.dataDir);
     const repository = new HrRepository(db);
+    const refusals = new RefusalLog(db);
     const tokens = new TokenStore(
       db,
       options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
@@ -139,6 +149,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       repository,
       photoAddresses,
       authenticator,
+      refusals,
       now,
       localTime,
     });
@@ -149,6 +160,16 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       authenticator,
       now,
       localTime,
+    });
+    await app.register(hrPage, {
+      prefix: '/hr',
+      db,
+      repository,
+      refusals,
+      photos,
+      now,
+      localTime,
+      sessionLimits: options.hrSessionLimits,
     });
     app.addHook('onClose', async () => {
       db.close();
@@ -172,6 +193,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         startedOn: employee.started_on,
         storeCodes: repository.storesOf(employee.code).map((store) => store.code),
       })),
+      hrAccounts: new HrAccounts(db).printable(options.dataDir),
       seededStores: repository.listStores().map((store) => ({
         code: store.code,
         name: store.name,

@@ -5,13 +5,15 @@ import { distanceInMetres } from '../distance';
 import { isCalendarDate, type LocalTime } from '../local_time';
 import type { PhotoAddresses } from '../photo_addresses';
 import { queryText } from '../query_text';
-import type { AssignedStoreRow, HrRepository } from '../repository';
+import type { RefusalLog, RefusalReason } from '../refusal_log';
+import type { HrRepository } from '../repository';
 import { readScanRecord, type ScanRecord } from '../scan_record';
 
 export interface TimeInOutRoutesOptions {
   repository: HrRepository;
   photoAddresses: PhotoAddresses;
   authenticator: Authenticator;
+  refusals: RefusalLog;
   now: () => Date;
   localTime: LocalTime;
 }
@@ -20,12 +22,8 @@ export async function timeInOutRoutes(
   app: FastifyInstance,
   options: TimeInOutRoutesOptions,
 ): Promise<void> {
-  const { repository, photoAddresses, authenticator, now, localTime } = options;
+  const { repository, photoAddresses, authenticator, refusals, now, localTime } = options;
   app.addHook('onRequest', authenticator.requireToken);
-
-  const isWithinReach = (record: ScanRecord, store: AssignedStoreRow) =>
-    distanceInMetres({ latitude: record.Latitude, longitude: record.Longitude }, store) <=
-    store.allowed_distance_m;
 
   const isOwnPhoto = (address: string, employeeCode: string) => {
     const name = photoAddresses.nameIn(address);
@@ -46,15 +44,37 @@ export async function timeInOutRoutes(
     }
     const { record } = reading;
     const employeeCode = authenticator.employeeOf(request);
+    const logRefusal = (reason: RefusalReason, distanceMetres: number | null) =>
+      refusals.record({
+        refusedAt: localTime.dateTime(now()),
+        employeeCode,
+        storeCode: record.MaCH,
+        reason,
+        distanceMetres,
+        latitude: record.Latitude,
+        longitude: record.Longitude,
+      });
     if (record.MaNV.toLowerCase() !== employeeCode.toLowerCase()) {
+      logRefusal('other-employee', null);
       return refuse(reply, 403, 'A record can only be made for the signed-in employee.');
     }
     const store = repository.assignedStore(employeeCode, record.MaCH);
     if (store === undefined) {
+      logRefusal('not-assigned', null);
       return refuse(reply, 403, `The employee is not assigned to the store ${record.MaCH}.`);
     }
+    // Read from the store as it stands now, so a changed position or limit counts at once.
+    const distance = distanceInMetres(
+      { latitude: record.Latitude, longitude: record.Longitude },
+      store,
+    );
     // The app checks both before it sends; a record that passes by it is not accepted.
-    if (!isWithinReach(record, store) || !hasOwnPhotos(record, employeeCode)) {
+    if (distance > store.allowed_distance_m) {
+      logRefusal('too-far', distance);
+      return { result: false };
+    }
+    if (!hasOwnPhotos(record, employeeCode)) {
+      logRefusal('photo-not-issued', distance);
       return { result: false };
     }
     // The time is the server's own, the phone's clock is not trusted; it is written in
@@ -68,6 +88,7 @@ export async function timeInOutRoutes(
       imageUrls: [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3],
       scanType: record.ScanType,
       deviceId: record.DeviceID,
+      distanceMetres: distance,
     });
     return { result: true };
   });
