@@ -2,13 +2,17 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { formatLocalDate } from '../server/src/local_time';
+import { localTimeIn } from '../server/src/local_time';
+import { MACHINE_TIME_ZONE } from '../server/src/testing/test_server';
 import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
 import { readCsv } from './support/csv_reader';
 import { drawnPhotos, fitsWidth, signInToHrPage } from './support/hr_page_flows';
+
+/** The day the test server writes: it stamps in the machine's zone, as the browser's clock. */
+const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
 
 const suite = setUpBrowserSuite();
 
@@ -58,7 +62,7 @@ describe('the HR page in the browser', () => {
     await page.getByRole('button', { name: 'Hiển thị' }).click();
     const days = page.getByRole('table', { name: 'Theo ngày' });
     expect(await days.locator('tbody tr').first().innerText()).toMatch(
-      new RegExp(`^${formatLocalDate(new Date())}\\t\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\t—$`),
+      new RegExp(`^${serverDay(new Date())}\\t\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\t—$`),
     );
     expect(violations).toEqual([]);
   });
@@ -116,7 +120,7 @@ describe('the HR page in the browser', () => {
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Tải tệp CSV' }).click();
     const download = await downloading;
-    const today = formatLocalDate(new Date());
+    const today = serverDay(new Date());
     expect(download.suggestedFilename()).toBe(`attendance_${today}_${today}.csv`);
 
     const bytes = readFileSync(await download.path());
