@@ -1,3 +1,4 @@
+import { addHours, set, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,8 +19,6 @@ import { TimeInOutTable } from './time_in_out_table';
 
 const loadingAnimation = require('../../../../../assets/data/loading-oneplace.json');
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 interface HeldRange {
   readonly start: Date;
   readonly end: Date;
@@ -31,13 +30,7 @@ interface HeldRange {
 function rangeFromNow(): HeldRange {
   const now = new Date();
   const today = formatDate(now, 'yyyy-MM-dd');
-  return { start: now, end: new Date(now.getTime() + DAY_MS), startText: today, endText: today };
-}
-
-function atTime(date: Date, hours: number, minutes: number, seconds: number): Date {
-  const moved = new Date(date);
-  moved.setHours(hours, minutes, seconds, 0);
-  return moved;
+  return { start: now, end: addHours(now, 24), startText: today, endText: today };
 }
 
 function _buildTimeInOutTable(rows: readonly HistoryRow[], noDataText: string) {
@@ -84,8 +77,8 @@ export function Body() {
       <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
       <CustomDateTimeRangePicker
         testID="history-range"
-        initialStart={atTime(range.start, 0, 0, 0)}
-        initialEnd={atTime(range.end, 23, 59, 59)}
+        initialStart={startOfDay(range.start)}
+        initialEnd={set(range.end, { hours: 23, minutes: 59, seconds: 59, milliseconds: 0 })}
         minimumStart={new Date(1900, 0, 1, 0, 0, 0)}
         minimumEnd={range.start}
         label={s.TIMEINOUT_HISTORY_lblStartDateEndDate}
