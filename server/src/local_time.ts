@@ -1,9 +1,5 @@
-import { isMatch } from 'date-fns';
-
 /** The zone the group's stores and their phones are in. */
 export const GROUP_TIME_ZONE = 'Asia/Ho_Chi_Minh';
-
-const DATE_PATTERN = 'yyyy-MM-dd';
 
 /**
  * Wall-clock times of one zone, written without a zone, the form the app reads as its
@@ -53,9 +49,4 @@ export function localTimeIn(timeZone: string): LocalTime {
     },
     date: (moment) => fields(moment).date,
   };
-}
-
-/** A calendar date as the app sends it, "yyyy-MM-dd"; anything else, or 2024-02-30, is refused. */
-export function isCalendarDate(text: string): boolean {
-  return /^\d{4}-\d{2}-\d{2}$/.test(text) && isMatch(text, DATE_PATTERN);
 }

@@ -124,6 +124,9 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       // Only errors, as one JSON line each, with the method and route path of the
       // request, never its headers or body, so no token or password is written.
       logger: { level: 'error', stream: options.errorLog ?? process.stderr },
+      // The schemas check what is sent as it is: a number sent as text, or a key the
+      // schema does not have, is refused instead of being converted or dropped.
+      ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     });
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const statusCode = error.statusCode ?? 500;

@@ -1,6 +1,6 @@
 import { addDays, differenceInCalendarDays, parseISO } from 'date-fns';
-import { isCalendarDate, type LocalTime } from '../local_time';
-import { queryText } from '../query_text';
+import type { LocalTime } from '../local_time';
+import { isCalendarDate, queryText } from './query_params';
 import type { TimeRange } from './records';
 
 /** A longer range is refused, so that one request cannot read the whole database. */

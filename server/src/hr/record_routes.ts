@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { isCalendarDate, type LocalTime } from '../local_time';
+import type { LocalTime } from '../local_time';
 import { PHOTO_PATH } from '../photo_addresses';
 import type { PhotoStore } from '../photo_store';
-import { queryText } from '../query_text';
+import { isCalendarDate, queryText } from './query_params';
 import type { RefusalLog } from '../refusal_log';
 import type { HrRepository } from '../repository';
 import { csvText, recordRow } from './csv';

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { queryText } from '../query_text';
+import { queryText } from './query_params';
 import { formOf } from './forgery_guard';
 import type { HrRecords } from './records';
 import { seeOther, sendPage } from './reply_page';

@@ -141,6 +141,38 @@ describe('attendance records', () => {
     });
   });
 
+  describe('a refusal of the shape names the first fault', () => {
+    it.each([
+      ['a JSON array', [record()], 'The record must be a JSON object.'],
+      ['null', null, 'The record must be a JSON object.'],
+      [
+        'a misspelt key',
+        { ...without('DeviceID'), DeviceId: 'WEB-4F2A' },
+        'The record has an unknown field DeviceId.',
+      ],
+      [
+        'an unknown key after a wrong field',
+        record({ Latitude: 'north', Note: '' }),
+        'The record has an unknown field Note.',
+      ],
+      ['a missing store', without('MaCH'), 'The field MaCH is missing or invalid.'],
+      ['a blank device', record({ DeviceID: ' \t' }), 'The field DeviceID is missing or invalid.'],
+      [
+        'a latitude sent as text',
+        record({ Latitude: '10.7722' }),
+        'The field Latitude is missing or invalid.',
+      ],
+      [
+        'two wrong fields, in record order',
+        record({ ScanType: 'IN', MaNV: '' }),
+        'The field MaNV is missing or invalid.',
+      ],
+    ])('%s', async (_label, body, message) => {
+      const response = await insert(bearer(await tokenOf('NV1001')), JSON.stringify(body));
+      expect([response.status, response.json()]).toEqual([400, { Message: message }]);
+    });
+  });
+
   it('stores a valid record with the server time and gives it back in the history', async () => {
     const stored = await insertAt(new Date(2024, 6, 2, 7, 58, 12), 'NV1001', {
       ScanType: 'out',
@@ -269,6 +301,12 @@ describe('attendance records', () => {
         ['2024-06-01T00:00:00'],
       ],
       ['from after to', 'NV1001', 'TuNgay=2024-05-31&DenNgay=2024-05-01&MaCH=', []],
+      [
+        'every store for a store code given twice',
+        'NV1001',
+        'TuNgay=2024-05-01&DenNgay=2024-05-31&MaCH=CH001&MaCH=CH002',
+        ['2024-05-01T00:00:00', '2024-05-31T23:59:59'],
+      ],
     ])('%s', async (_label, employeeCode, query, expected) => {
       expect(await scanTimes(employeeCode, query)).toEqual(expected);
     });
@@ -277,6 +315,8 @@ describe('attendance records', () => {
       ['no DenNgay', 'TuNgay=2024-05-01&MaCH='],
       ['a date without leading zeros', 'TuNgay=2024-5-1&DenNgay=2024-05-31'],
       ['a day the month does not have', 'TuNgay=2024-02-30&DenNgay=2024-03-01'],
+      ['a date given twice', 'TuNgay=2024-05-01&TuNgay=2024-05-02&DenNgay=2024-05-31'],
+      ['the year 0', 'TuNgay=0000-05-01&DenNgay=2024-05-31'],
     ])('refuses %s with 400', async (_label, query) => {
       expect((await history(await tokenOf('NV1001'), query)).status).toBe(400);
     });

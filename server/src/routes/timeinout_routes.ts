@@ -2,12 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
 import { distanceInMetres } from '../distance';
-import { isCalendarDate, type LocalTime } from '../local_time';
+import type { LocalTime } from '../local_time';
 import type { PhotoAddresses } from '../photo_addresses';
-import { queryText } from '../query_text';
 import type { RefusalLog, RefusalReason } from '../refusal_log';
 import type { HrRepository } from '../repository';
-import { readScanRecord, type ScanRecord } from '../scan_record';
+import { type ScanRecord, scanRecordRefusal, scanRecordSchema } from '../scan_record';
 
 export interface TimeInOutRoutesOptions {
   repository: HrRepository;
@@ -17,6 +16,27 @@ export interface TimeInOutRoutesOptions {
   now: () => Date;
   localTime: LocalTime;
 }
+
+interface HistoryRequest {
+  Querystring: { TuNgay: string; DenNgay: string; MaCH?: string | string[] };
+}
+
+// The schemas check the shape of what is sent; a failure still reaches the handler, which
+// gives the refusal in its own words.
+const calendarDay = { type: 'string', format: 'date', pattern: '^(?!0000)' };
+const insertRoute = { schema: { body: scanRecordSchema }, attachValidation: true };
+const historyRoute = {
+  schema: {
+    // Each date exactly once (a repeated one arrives as a list) and a real calendar day,
+    // from the year 1 on.
+    querystring: {
+      type: 'object',
+      required: ['TuNgay', 'DenNgay'],
+      properties: { TuNgay: calendarDay, DenNgay: calendarDay },
+    },
+  },
+  attachValidation: true,
+};
 
 export async function timeInOutRoutes(
   app: FastifyInstance,
@@ -37,12 +57,11 @@ export async function timeInOutRoutes(
       (address) => address === '' || isOwnPhoto(address, employeeCode),
     );
 
-  app.post('/api/timeinout/insert', async (request, reply) => {
-    const reading = readScanRecord(request.body);
-    if ('refusal' in reading) {
-      return refuse(reply, 400, reading.refusal);
+  app.post<{ Body: ScanRecord }>('/api/timeinout/insert', insertRoute, async (request, reply) => {
+    if (request.validationError) {
+      return refuse(reply, 400, scanRecordRefusal(request.validationError.validation));
     }
-    const { record } = reading;
+    const record = request.body;
     const employeeCode = authenticator.employeeOf(request);
     const logRefusal = (reason: RefusalReason, distanceMetres: number | null) =>
       refusals.record({
@@ -93,17 +112,17 @@ export async function timeInOutRoutes(
     return { result: true };
   });
 
-  app.get('/api/timeinout/getallbydate', async (request, reply) => {
-    const from = queryText(request.query, 'TuNgay');
-    const to = queryText(request.query, 'DenNgay');
-    if (from === undefined || to === undefined || !isCalendarDate(from) || !isCalendarDate(to)) {
+  app.get<HistoryRequest>('/api/timeinout/getallbydate', historyRoute, async (request, reply) => {
+    if (request.validationError) {
       return refuse(reply, 400, 'TuNgay and DenNgay must be dates written yyyy-MM-dd.');
     }
+    const { TuNgay: from, DenNgay: to, MaCH: storeCode } = request.query;
     const scans = repository.scans({
       employeeCode: authenticator.employeeOf(request),
       from: `${from}T00:00:00`,
       to: `${to}T23:59:59.999`,
-      storeCode: queryText(request.query, 'MaCH') ?? '',
+      // A store code given twice reads as none, which asks for every store.
+      storeCode: typeof storeCode === 'string' ? storeCode : '',
     });
     return scans.map((scan) => ({
       MaCH: scan.store_code,

@@ -38,7 +38,8 @@ async function startOnScreen() {
   const notifier = new ThemeNotifier();
   render(<MyApp notifier={notifier} />);
   await act(() => notifier.restored);
-  act(() => Navigation.replaceAll('time_in_out'));
+  // The screen's module loads with its first visit, a step after the navigation.
+  await act(async () => Navigation.replaceAll('time_in_out'));
   jest.useRealTimers();
 }
 

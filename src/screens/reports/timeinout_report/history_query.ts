@@ -1,9 +1,9 @@
 // The history screen's range and its show button, apart from how they are drawn.
+import { addHours } from 'date-fns';
+
 import { formatDate } from '../../../l10n/formats';
 import type { HistoryRow, HistoryTexts } from './history_row';
 import { type HistorySource, historyRowsBetween } from './time_in_out_history';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** What the range control shows, and the days a query sends as "yyyy-MM-dd". */
 export interface HeldRange {
@@ -16,7 +16,7 @@ export interface HeldRange {
 /** Until a range is picked the field shows today to tomorrow, while a query asks for today. */
 export function rangeFromNow(now: Date): HeldRange {
   const today = formatDate(now, 'yyyy-MM-dd');
-  return { start: now, end: new Date(now.getTime() + DAY_MS), startText: today, endText: today };
+  return { start: now, end: addHours(now, 24), startText: today, endText: today };
 }
 
 export function pickedRange(start: Date, end: Date): HeldRange {

@@ -1,3 +1,4 @@
+import { set, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,12 +17,6 @@ import { appHistoryServices } from '../history_services';
 import { TimeInOutTable } from './time_in_out_table';
 
 const loadingAnimation = require('../../../../../assets/data/loading-oneplace.json');
-
-function atTime(date: Date, hours: number, minutes: number, seconds: number): Date {
-  const moved = new Date(date);
-  moved.setHours(hours, minutes, seconds, 0);
-  return moved;
-}
 
 function _buildTimeInOutTable(rows: readonly HistoryRow[], noDataText: string) {
   if (rows.length < 2) {
@@ -57,8 +52,8 @@ export function Body() {
       <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
       <CustomDateTimeRangePicker
         testID="history-range"
-        initialStart={atTime(range.start, 0, 0, 0)}
-        initialEnd={atTime(range.end, 23, 59, 59)}
+        initialStart={startOfDay(range.start)}
+        initialEnd={set(range.end, { hours: 23, minutes: 59, seconds: 59, milliseconds: 0 })}
         minimumStart={new Date(1900, 0, 1, 0, 0, 0)}
         minimumEnd={range.start}
         label={s.TIMEINOUT_HISTORY_lblStartDateEndDate}
