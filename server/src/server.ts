@@ -17,6 +17,7 @@ import { webApp } from './routes/web_app';
 import { securityHeaders } from './security_headers';
 import { seedIfEmpty } from './seed';
 import { SEED_STORES, type SeedStore } from './seed_data';
+import { SignInThrottle } from './sign_in_throttle';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -124,7 +125,8 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     await securityHeaders(app);
     // Answers only: the app never compresses what it sends, so bodies are not inflated.
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
-    await app.register(tokenRoute, { repository, tokens, now });
+    const signInThrottle = new SignInThrottle(now);
+    await app.register(tokenRoute, { repository, tokens, signInThrottle });
     await app.register(personnelRoutes, { repository, authenticator });
     await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
     await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
