@@ -53,8 +53,34 @@ const SCHEMA = `
     employee_code TEXT NOT NULL REFERENCES employees (code),
     uploaded_at TEXT NOT NULL
   );
+  -- Each photo belongs to one record at most: an address cannot be sent again with another.
+  CREATE TABLE IF NOT EXISTS scan_photos (
+    photo_name TEXT PRIMARY KEY REFERENCES photos (name),
+    scan_id INTEGER NOT NULL REFERENCES scans (id)
+  );
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
 `;
+
+/**
+ * Steps that bring an older database up to date, by the user_version they lead to.
+ * Records stored before photos were tied to them claim the photos they name; a photo
+ * address ends in the photo's name, which is always 36 characters long.
+ */
+const UPGRADES: string[] = [
+  `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
+     SELECT p.name, s.id FROM scans s JOIN photos p
+       ON p.name IN (substr(s.image_url1, -36), substr(s.image_url2, -36), substr(s.image_url3, -36))
+     ORDER BY s.id`,
+];
+
+function upgrade(db: Database.Database): void {
+  const version = db.pragma('user_version', { simple: true });
+  const from = typeof version === 'number' ? version : 0;
+  db.transaction(() => {
+    UPGRADES.slice(from).forEach((step) => db.exec(step));
+    db.pragma(`user_version = ${UPGRADES.length}`);
+  })();
+}
 
 export function openDatabase(file: string): HrDatabase {
   const db = new Database(file);
@@ -64,5 +90,6 @@ export function openDatabase(file: string): HrDatabase {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  upgrade(db);
   return db;
 }

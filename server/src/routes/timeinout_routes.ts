@@ -26,17 +26,18 @@ export async function timeInOutRoutes(
     distanceInMetres({ latitude: record.Latitude, longitude: record.Longitude }, store) <=
     store.allowed_distance_m;
 
-  const isOwnPhoto = (address: string, employeeCode: string) => {
-    const name = photoAddresses.nameIn(address);
-    return name !== undefined && repository.photoOwner(name) === employeeCode;
+  /**
+   * The names of the record's photos: the first two are required, the third may be
+   * left empty. Undefined when an address is not one this server issued.
+   */
+  const photoNamesIn = (record: ScanRecord): string[] | undefined => {
+    const addresses = [record.ImageUrl1, record.ImageUrl2];
+    if (record.ImageUrl3 !== '') {
+      addresses.push(record.ImageUrl3);
+    }
+    const names = addresses.map((address) => photoAddresses.nameIn(address));
+    return names.every((name) => name !== undefined) ? names : undefined;
   };
-
-  // An empty address stands for no photo; any other must be one this server gave
-  // the same employee for an upload.
-  const hasOwnPhotos = (record: ScanRecord, employeeCode: string) =>
-    [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3].every(
-      (address) => address === '' || isOwnPhoto(address, employeeCode),
-    );
 
   app.post('/api/timeinout/insert', async (request, reply) => {
     const reading = readScanRecord(request.body);
@@ -52,22 +53,27 @@ export async function timeInOutRoutes(
     if (store === undefined) {
       return refuse(reply, 403, `The employee is not assigned to the store ${record.MaCH}.`);
     }
-    // The app checks both before it sends; a record that passes by it is not accepted.
-    if (!isWithinReach(record, store) || !hasOwnPhotos(record, employeeCode)) {
+    // The app checks the distance before it sends, and sends the photos it uploaded; a
+    // record that passes by either is not accepted.
+    const photoNames = photoNamesIn(record);
+    if (!isWithinReach(record, store) || photoNames === undefined) {
       return { result: false };
     }
     // The time is the server's own: the phone's clock is not trusted.
-    repository.insertScan({
-      storeCode: record.MaCH,
-      employeeCode,
-      scanTime: formatLocalDateTime(now()),
-      latitude: record.Latitude,
-      longitude: record.Longitude,
-      imageUrls: [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3],
-      scanType: record.ScanType,
-      deviceId: record.DeviceID,
-    });
-    return { result: true };
+    const stored = repository.insertScan(
+      {
+        storeCode: record.MaCH,
+        employeeCode,
+        scanTime: formatLocalDateTime(now()),
+        latitude: record.Latitude,
+        longitude: record.Longitude,
+        imageUrls: [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3],
+        scanType: record.ScanType,
+        deviceId: record.DeviceID,
+      },
+      photoNames,
+    );
+    return { result: stored };
   });
 
   app.get('/api/timeinout/getallbydate', async (request, reply) => {
