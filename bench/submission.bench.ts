@@ -80,23 +80,31 @@ async function timeIn(page: Page): Promise<number> {
   return took;
 }
 
-/** The upload and the record sent again one after the other from the page, as the app does. */
+/**
+ * The upload and the record sent again one after the other from the page, as the app does.
+ * The record carries the new upload's addresses: the server takes each photo only once.
+ */
 async function sendDirectly(page: Page): Promise<number> {
   return page.evaluate(
-    async (paths) => {
+    async ([uploadPath, insertPath]) => {
       type Sent = { url: string; init: RequestInit };
       const sent = (window as unknown as { __sentRequests: Record<string, Sent> }).__sentRequests;
+      const upload = sent[uploadPath];
+      const record = sent[insertPath];
+      if (upload === undefined || record === undefined) throw new Error('the app sent nothing');
       const started = performance.now();
-      for (const path of paths) {
-        const request = sent[path];
-        if (request === undefined) throw new Error(`the app sent nothing to ${path}`);
-        const answer = await fetch(request.url, request.init);
-        if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-        await answer.text();
+      const uploaded = await fetch(upload.url, upload.init);
+      if (!uploaded.ok) throw new Error(`${uploadPath} answered ${uploaded.status}`);
+      const addresses = (await uploaded.json()) as Record<string, string>;
+      const body = JSON.stringify({ ...JSON.parse(String(record.init.body)), ...addresses });
+      const stored = await fetch(record.url, { ...record.init, body });
+      const answer = (await stored.json()) as { result?: unknown };
+      if (!stored.ok || answer.result !== true) {
+        throw new Error(`${insertPath} did not store the record: ${JSON.stringify(answer)}`);
       }
       return performance.now() - started;
     },
-    [UPLOAD_PATH, INSERT_PATH],
+    [UPLOAD_PATH, INSERT_PATH] as const,
   );
 }
 
