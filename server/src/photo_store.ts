@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { writeNewFileDurably } from './durable_file';
 
 // Names are made here and checked against this pattern before any file access,
 // so a requested name can never point outside the photo folder.
@@ -17,10 +18,10 @@ export class PhotoStore {
     mkdirSync(directory, { recursive: true, mode: 0o700 });
   }
 
-  /** Stores the photo and returns its file name. */
+  /** Stores the photo, on disk for good, and returns its file name. */
   async save(data: Buffer): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.jpg`;
-    await writeFile(join(this.directory, name), data, { mode: 0o600, flag: 'wx' });
+    await writeNewFileDurably(join(this.directory, name), data, 0o600);
     return name;
   }
 

@@ -64,7 +64,7 @@ export class HrRepository {
   private readonly assignedStoreByCode;
   private readonly addScan;
   private readonly scansInRange;
-  private readonly addPhoto;
+  private readonly addPhotos;
   private readonly photoOwnerByName;
   private readonly photoClaim;
   private readonly claimPhoto;
@@ -97,8 +97,11 @@ export class HrRepository {
          AND (@storeCode = '' OR store_code = @storeCode)
        ORDER BY scan_time, id`,
     );
-    this.addPhoto = db.prepare<[string, string, string]>(
+    const addPhoto = db.prepare<[string, string, string]>(
       'INSERT INTO photos (name, employee_code, uploaded_at) VALUES (?, ?, ?)',
+    );
+    this.addPhotos = db.transaction((names: string[], employeeCode: string, uploadedAt: string) =>
+      names.forEach((name) => addPhoto.run(name, employeeCode, uploadedAt)),
     );
     this.photoOwnerByName = db.prepare<[string], { employee_code: string }>(
       'SELECT employee_code FROM photos WHERE name = ?',
@@ -155,8 +158,8 @@ export class HrRepository {
     return this.scansInRange.all(query);
   }
 
-  recordPhoto(name: string, employeeCode: string, uploadedAt: string): void {
-    this.addPhoto.run(name, employeeCode, uploadedAt);
+  recordPhotos(names: string[], employeeCode: string, uploadedAt: string): void {
+    this.addPhotos(names, employeeCode, uploadedAt);
   }
 
   /** The employee who uploaded the photo, or undefined for a name this server never issued. */
