@@ -1,5 +1,6 @@
-import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { keepPrivate, writePrivateFile } from './private_files';
 
 export interface Credentials {
   userName: string;
@@ -18,8 +19,7 @@ export function accountsFilePath(dataDir: string): string {
 export function writeAccountsFile(dataDir: string, accounts: Credentials[]): void {
   const path = accountsFilePath(dataDir);
   const lines = accounts.map(({ userName, password }) => `${userName}\t${password}`);
-  writeFileSync(path, [HEADER, ...lines, ''].join('\n'), { mode: 0o600 });
-  chmodSync(path, 0o600);
+  writePrivateFile(path, [HEADER, ...lines, ''].join('\n'));
 }
 
 /** Passwords by user name; empty when the file is gone. */
@@ -29,6 +29,7 @@ export function readAccountPasswords(dataDir: string): Map<string, string> {
   if (!existsSync(path)) {
     return passwords;
   }
+  keepPrivate(path);
   for (const line of readFileSync(path, 'utf8').split('\n')) {
     const [userName, password] = line.split('\t');
     if (!line.startsWith('#') && userName && password) {

@@ -9,12 +9,14 @@ describe('the HR database', () => {
   });
   afterEach(() => removeDataDir(dataDir));
 
-  it('writes ahead to a log and syncs every commit to disk', () => {
+  it('writes ahead to a log, syncs every commit to disk and waits briefly for a lock', () => {
     const db = openDatabase(join(dataDir, 'hr.sqlite'));
     try {
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
       // 2 is FULL.
       expect(db.pragma('synchronous', { simple: true })).toBe(2);
+      // Waiting for a lock blocks the whole server, so not for long.
+      expect(db.pragma('busy_timeout', { simple: true })).toBeLessThanOrEqual(100);
     } finally {
       db.close();
     }

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { keepPrivate, touchPrivate } from './private_files';
 
 export type HrDatabase = Database.Database;
 
@@ -82,8 +83,22 @@ function upgrade(db: Database.Database): void {
   })();
 }
 
+/**
+ * How long a write waits for another connection's write lock before it fails. The
+ * server's own writes are one short commit each, done in well under this even with the
+ * fsync of a FULL commit on a slow disk; and better-sqlite3 waits on the event loop's
+ * thread, so every request stalls while one write waits: a writer stuck elsewhere (a
+ * shell holding a transaction open) costs each write a tenth of a second and its 500,
+ * not five seconds of the whole server.
+ */
+const BUSY_TIMEOUT_MS = 100;
+
 export function openDatabase(file: string): HrDatabase {
-  const db = new Database(file);
+  // SQLite gives its -wal and -shm files the database file's own mode.
+  touchPrivate(file);
+  keepPrivate(`${file}-wal`);
+  keepPrivate(`${file}-shm`);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   // WAL's default (NORMAL) may lose the last commits on a power loss; an answered
   // record must survive one.

@@ -1,6 +1,5 @@
 import compress from '@fastify/compress';
 import Fastify, { type FastifyError } from 'fastify';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { readAccountPasswords } from './accounts_file';
 import { createAuthenticator } from './authentication';
@@ -8,6 +7,7 @@ import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
+import { makePrivateFolder } from './private_files';
 import { HrRepository } from './repository';
 import { fileRoutes } from './routes/file_routes';
 import { personnelRoutes } from './routes/personnel_routes';
@@ -76,7 +76,7 @@ const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 
 export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
   const now = options.now ?? (() => new Date());
-  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  makePrivateFolder(options.dataDir);
   const { keyPem, certificatePem } =
     options.certificate ?? (await loadOrCreateCertificate(options.dataDir));
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
