@@ -146,27 +146,33 @@ describe('the first and later starts', () => {
   });
 });
 
-describe('connection limits', () => {
-  /** A raw TLS connection, to send a request as slowly as a client may. */
-  function openConnection(server: HrServer) {
-    const socket = connect({
-      port: server.port,
-      host: '127.0.0.1',
-      ca: server.certificatePem,
-      servername: 'localhost',
-    });
-    let received = '';
-    socket.on('data', (chunk: Buffer) => {
-      received += chunk.toString('utf8');
-    });
-    const closed = new Promise<string>((resolve) => {
-      socket.on('close', () => resolve(received));
-      socket.on('error', () => undefined);
-    });
-    const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
-    return { socket, connected, closed };
-  }
+/** A raw TLS connection, to send a request as slowly, or as wrongly, as a client may. */
+function openConnection(server: HrServer) {
+  const socket = connect({
+    port: server.port,
+    host: '127.0.0.1',
+    ca: server.certificatePem,
+    servername: 'localhost',
+  });
+  let received = '';
+  socket.on('data', (chunk: Buffer) => {
+    received += chunk.toString('utf8');
+  });
+  const closed = new Promise<string>((resolve) => {
+    socket.on('close', () => resolve(received));
+    socket.on('error', () => undefined);
+  });
+  const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
+  return { socket, connected, closed };
+}
 
+/** The status and the JSON body of a raw answer. */
+function parseAnswer(raw: string): { status: number; body: unknown } {
+  const [head = '', body = ''] = raw.split('\r\n\r\n');
+  return { status: Number(head.split(' ')[1]), body: JSON.parse(body) };
+}
+
+describe('connection limits', () => {
   it('closes a connection that sends nothing after the TLS handshake', async () => {
     const { server, stop } = await startTestServer({ timeouts: { idleMs: 200 } });
     try {
@@ -199,11 +205,46 @@ describe('connection limits', () => {
     try {
       await connected;
       socket.write('POST /token HTTP/1.1\r\nHost: localhost\r\nContent-Length: 10000\r\n\r\n');
-      expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+      expect(parseAnswer(await closed)).toEqual({
+        status: 408,
+        body: { Message: expect.any(String) },
+      });
     } finally {
       clearInterval(trickle);
       socket.destroy();
       await stop();
+    }
+  });
+});
+
+describe('requests the framework refuses before any route', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  beforeAll(async () => {
+    ({ server, stop } = await startTestServer());
+  });
+  afterAll(() => stop());
+
+  it.each([
+    [
+      'a URL that cannot be decoded',
+      'GET /api/%E0%A4%A HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+    ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400],
+    [
+      'headers over the size limit',
+      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s in the one error shape', async (_label, request, status) => {
+    const { socket, connected, closed } = openConnection(server);
+    try {
+      await connected;
+      socket.write(request);
+      expect(parseAnswer(await closed)).toEqual({ status, body: { Message: expect.any(String) } });
+    } finally {
+      socket.destroy();
     }
   });
 });

@@ -1,10 +1,11 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify from 'fastify';
 import { join } from 'node:path';
 import { readAccountPasswords } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
+import { answerClientError, answerError } from './error_answers';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
 import { makePrivateFolder } from './private_files';
@@ -109,19 +110,12 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       // Only errors, as one JSON line each, with the method and route path of the
       // request, never its headers or body, so no token or password is written.
       logger: { level: 'error', stream: options.errorLog ?? process.stderr },
+      // What the framework itself refuses (a URL it cannot decode, a request Node
+      // cannot parse) answers in the API's shape too.
+      frameworkErrors: (error, request, reply) => answerError(error, request, reply),
+      clientErrorHandler: answerClientError,
     });
-    app.setErrorHandler((error: FastifyError, request, reply) => {
-      const statusCode = error.statusCode ?? 500;
-      if (statusCode >= 500) {
-        request.log.error(
-          { err: error, method: request.method, path: request.routeOptions.url },
-          error.message,
-        );
-      }
-      return reply
-        .code(statusCode)
-        .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
-    });
+    app.setErrorHandler(answerError);
     await securityHeaders(app);
     // Answers only: the app never compresses what it sends, so bodies are not inflated.
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
