@@ -15,7 +15,7 @@ export interface PendingAttempt {
   succeeded(at: number): void;
   failed(at: number): void;
   /** The check itself broke: the attempt counts neither way. */
-  abandoned(): void;
+  abandoned(at: number): void;
 }
 
 interface KeyState {
@@ -91,10 +91,7 @@ export class FailureLimit {
           );
         }
       }),
-      abandoned: () => {
-        state.pending -= 1;
-        this.remember(key, state, state.updatedAt);
-      },
+      abandoned: settle(() => undefined),
     };
   }
 

@@ -80,7 +80,8 @@ export class SignInThrottle {
     try {
       signedIn = await check();
     } catch (error) {
-      attempts.forEach((attempt) => attempt.abandoned());
+      const brokeAt = this.now().getTime();
+      attempts.forEach((attempt) => attempt.abandoned(brokeAt));
       throw error;
     }
     const endedAt = this.now().getTime();
