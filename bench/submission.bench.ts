@@ -121,7 +121,7 @@ async function timeIn(page: Page): Promise<number> {
       if (sentPaths !== paths.join(', ')) throw new Error(`the time-in sent ${sentPaths}`);
       kept.__keptTimeIns.push(sent);
     },
-    [UPLOAD_PATH, INSERT_PATH],
+    [UPLOAD_PATH, INSERT_PATH] as const,
   );
   return took;
 }
@@ -189,13 +189,26 @@ async function sendDirectly(page: Page, count?: number): Promise<number[]> {
       const took: number[] = [];
       for (const requests of kept.__keptTimeIns.slice(0, count)) {
         const started = performance.now();
+        // The server takes each photo for one record only, so the record carries the
+        // addresses of the upload sent just before it, as the app's does.
+        let addresses: Record<string, string> = {};
         for (const request of requests) {
-          const answer = await fetch(request.url, request.init);
+          const init =
+            request.path === insertPath
+              ? {
+                  ...request.init,
+                  body: JSON.stringify({ ...JSON.parse(String(request.init.body)), ...addresses }),
+                }
+              : request.init;
+          const answer = await fetch(request.url, init);
           const text = await answer.text();
           if (!answer.ok) throw new Error(`${request.path} answered ${answer.status}`);
-          // The copy of the server must store the record, as the app's server did.
-          if (request.path === insertPath && JSON.parse(text).result !== true) {
-            throw new Error(`${request.path} answered ${text}`);
+          if (request.path === insertPath) {
+            // The copy of the server must store the record, as the app's server did.
+            if (JSON.parse(text).result !== true)
+              throw new Error(`${request.path} answered ${text}`);
+          } else {
+            addresses = JSON.parse(text);
           }
         }
         took.push(performance.now() - started);

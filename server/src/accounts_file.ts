@@ -1,5 +1,6 @@
-import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { keepPrivate, writePrivateFile } from './private_files';
 
 export interface Credentials {
   userName: string;
@@ -23,8 +24,7 @@ export function writeAccountsFile(
 ): void {
   const path = accountsFilePath(dataDir, file);
   const lines = accounts.map(({ userName, password }) => `${userName}\t${password}`);
-  writeFileSync(path, [HEADER, ...lines, ''].join('\n'), { mode: 0o600 });
-  chmodSync(path, 0o600);
+  writePrivateFile(path, [HEADER, ...lines, ''].join('\n'));
 }
 
 /** Passwords by user name; empty when the file is gone. */
@@ -37,6 +37,7 @@ export function readAccountPasswords(
   if (!existsSync(path)) {
     return passwords;
   }
+  keepPrivate(path);
   for (const line of readFileSync(path, 'utf8').split('\n')) {
     const [userName, password] = line.split('\t');
     if (!line.startsWith('#') && userName && password) {

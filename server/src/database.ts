@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { keepPrivate, touchPrivate } from './private_files';
 
 export type HrDatabase = Database.Database;
 
@@ -54,6 +55,11 @@ const SCHEMA = `
     employee_code TEXT NOT NULL REFERENCES employees (code),
     uploaded_at TEXT NOT NULL
   );
+  -- Each photo belongs to one record at most: an address cannot be sent again with another.
+  CREATE TABLE IF NOT EXISTS scan_photos (
+    photo_name TEXT PRIMARY KEY REFERENCES photos (name),
+    scan_id INTEGER NOT NULL REFERENCES scans (id)
+  );
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
   CREATE INDEX IF NOT EXISTS scans_by_time ON scans (scan_time);
   CREATE TABLE IF NOT EXISTS refusals (
@@ -89,8 +95,43 @@ function addScanDistance(db: Database.Database): void {
   }
 }
 
+/**
+ * Steps that bring an older database up to date, by the user_version they lead to.
+ * Records stored before photos were tied to them claim the photos they name; a photo
+ * address ends in the photo's name, which is always 36 characters long.
+ */
+const UPGRADES: string[] = [
+  `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
+     SELECT p.name, s.id FROM scans s JOIN photos p
+       ON p.name IN (substr(s.image_url1, -36), substr(s.image_url2, -36), substr(s.image_url3, -36))
+     ORDER BY s.id`,
+];
+
+function upgrade(db: Database.Database): void {
+  const version = db.pragma('user_version', { simple: true });
+  const from = typeof version === 'number' ? version : 0;
+  db.transaction(() => {
+    UPGRADES.slice(from).forEach((step) => db.exec(step));
+    db.pragma(`user_version = ${UPGRADES.length}`);
+  })();
+}
+
+/**
+ * How long a write waits for another connection's write lock before it fails. The
+ * server's own writes are one short commit each, done in well under this even with the
+ * fsync of a FULL commit on a slow disk; and better-sqlite3 waits on the event loop's
+ * thread, so every request stalls while one write waits: a writer stuck elsewhere (a
+ * shell holding a transaction open) costs each write a tenth of a second and its 500,
+ * not five seconds of the whole server.
+ */
+const BUSY_TIMEOUT_MS = 100;
+
 export function openDatabase(file: string): HrDatabase {
-  const db = new Database(file);
+  // SQLite gives its -wal and -shm files the database file's own mode.
+  touchPrivate(file);
+  keepPrivate(`${file}-wal`);
+  keepPrivate(`${file}-shm`);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   // WAL's default (NORMAL) may lose the last commits on a power loss; an answered
   // record must survive one.
@@ -98,5 +139,6 @@ export function openDatabase(file: string): HrDatabase {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   addScanDistance(db);
+  upgrade(db);
   return db;
 }

@@ -70,8 +70,11 @@ export class HrRepository {
   private readonly assignedStoreByCode;
   private readonly addScan;
   private readonly scansInRange;
-  private readonly addPhoto;
+  private readonly addPhotos;
   private readonly photoOwnerByName;
+  private readonly photoClaim;
+  private readonly claimPhoto;
+  private readonly storeScanWithPhotos;
 
   constructor(db: HrDatabase) {
     this.employeeByCode = db.prepare<[string], EmployeeRow>(
@@ -101,12 +104,35 @@ export class HrRepository {
          AND (@storeCode = '' OR store_code = @storeCode)
        ORDER BY scan_time, id`,
     );
-    this.addPhoto = db.prepare<[string, string, string]>(
+    const addPhoto = db.prepare<[string, string, string]>(
       'INSERT INTO photos (name, employee_code, uploaded_at) VALUES (?, ?, ?)',
+    );
+    this.addPhotos = db.transaction((names: string[], employeeCode: string, uploadedAt: string) =>
+      names.forEach((name) => addPhoto.run(name, employeeCode, uploadedAt)),
     );
     this.photoOwnerByName = db.prepare<[string], { employee_code: string }>(
       'SELECT employee_code FROM photos WHERE name = ?',
     );
+    this.photoClaim = db.prepare<[string], { employee_code: string; scan_id: number | null }>(
+      `SELECT p.employee_code, c.scan_id FROM photos p
+       LEFT JOIN scan_photos c ON c.photo_name = p.name WHERE p.name = ?`,
+    );
+    this.claimPhoto = db.prepare<[string, number | bigint]>(
+      'INSERT INTO scan_photos (photo_name, scan_id) VALUES (?, ?)',
+    );
+    // Immediate, so the photos checked are still free when the record takes them.
+    this.storeScanWithPhotos = db.transaction((scan: NewScan, photoNames: string[]) => {
+      const isFreeAndOwn = (name: string) => {
+        const claim = this.photoClaim.get(name);
+        return claim?.employee_code === scan.employeeCode && claim.scan_id === null;
+      };
+      if (new Set(photoNames).size !== photoNames.length || !photoNames.every(isFreeAndOwn)) {
+        return false;
+      }
+      const { lastInsertRowid } = this.addScan.run(scanParameters(scan));
+      photoNames.forEach((name) => this.claimPhoto.run(name, lastInsertRowid));
+      return true;
+    }).immediate;
   }
 
   /** User names are employee codes, matched without regard to letter case. */
@@ -131,35 +157,43 @@ export class HrRepository {
     return this.assignedStoreByCode.get(employeeCode, storeCode);
   }
 
-  insertScan(scan: NewScan): void {
-    const [imageUrl1, imageUrl2, imageUrl3] = scan.imageUrls;
-    this.addScan.run({
-      storeCode: scan.storeCode,
-      employeeCode: scan.employeeCode,
-      scanTime: scan.scanTime,
-      latitude: scan.latitude,
-      longitude: scan.longitude,
-      imageUrl1,
-      imageUrl2,
-      imageUrl3,
-      scanType: scan.scanType,
-      deviceId: scan.deviceId,
-      distanceMetres: scan.distanceMetres,
-    });
+  /**
+   * Stores the scan with its photos when each photo is the scan's employee's own and in
+   * no other record; false, storing nothing, otherwise.
+   */
+  insertScan(scan: NewScan, photoNames: string[]): boolean {
+    return this.storeScanWithPhotos(scan, photoNames);
   }
 
   scans(query: ScanQuery): ScanRow[] {
     return this.scansInRange.all(query);
   }
 
-  recordPhoto(name: string, employeeCode: string, uploadedAt: string): void {
-    this.addPhoto.run(name, employeeCode, uploadedAt);
+  recordPhotos(names: string[], employeeCode: string, uploadedAt: string): void {
+    this.addPhotos(names, employeeCode, uploadedAt);
   }
 
   /** The employee who uploaded the photo, or undefined for a name this server never issued. */
   photoOwner(name: string): string | undefined {
     return this.photoOwnerByName.get(name)?.employee_code;
   }
+}
+
+function scanParameters(scan: NewScan): NewScanParameters {
+  const [imageUrl1, imageUrl2, imageUrl3] = scan.imageUrls;
+  return {
+    storeCode: scan.storeCode,
+    employeeCode: scan.employeeCode,
+    scanTime: scan.scanTime,
+    latitude: scan.latitude,
+    longitude: scan.longitude,
+    imageUrl1,
+    imageUrl2,
+    imageUrl3,
+    scanType: scan.scanType,
+    deviceId: scan.deviceId,
+    distanceMetres: scan.distanceMetres,
+  };
 }
 
 interface NewScanParameters {

@@ -1,17 +1,18 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError } from 'fastify';
-import { mkdirSync } from 'node:fs';
+import Fastify from 'fastify';
 import { join } from 'node:path';
 import { readAccountPasswords, type Credentials } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
-import { GROUP_TIME_ZONE, localTimeIn } from './local_time';
+import { answerClientError, answerError } from './error_answers';
 import { HrAccounts, seedHrAccountIfNone } from './hr/hr_accounts';
 import { hrPage } from './hr/hr_page';
 import type { SessionLimits } from './hr/sessions';
+import { GROUP_TIME_ZONE, localTimeIn } from './local_time';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
+import { makePrivateFolder } from './private_files';
 import { RefusalLog } from './refusal_log';
 import { HrRepository } from './repository';
 import { fileRoutes } from './routes/file_routes';
@@ -22,6 +23,7 @@ import { webApp } from './routes/web_app';
 import { securityHeaders } from './security_headers';
 import { addTrialStore, seedIfEmpty } from './seed';
 import type { SeedStore } from './seed_data';
+import { SignInThrottle } from './sign_in_throttle';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -88,7 +90,7 @@ const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
   const now = options.now ?? (() => new Date());
   const localTime = localTimeIn(options.timeZone ?? GROUP_TIME_ZONE);
-  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  makePrivateFolder(options.dataDir);
   const { keyPem, certificatePem } =
     options.certificate ?? (await loadOrCreateCertificate(options.dataDir));
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
@@ -127,26 +129,20 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       // The schemas check what is sent as it is: a number sent as text, or a key the
       // schema does not have, is refused instead of being converted or dropped.
       ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+      // What the framework itself refuses (a URL it cannot decode, a request Node
+      // cannot parse) answers in the API's shape too.
+      frameworkErrors: (error, request, reply) => answerError(error, request, reply),
+      clientErrorHandler: answerClientError,
     });
-    app.setErrorHandler((error: FastifyError, request, reply) => {
-      const statusCode = error.statusCode ?? 500;
-      if (statusCode >= 500) {
-        request.log.error(
-          { err: error, method: request.method, path: request.routeOptions.url },
-          error.message,
-        );
-      }
-      return reply
-        .code(statusCode)
-        .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
-    });
+    app.setErrorHandler(answerError);
     await securityHeaders(app);
     // Ahead of the compression below, which would otherwise apply to its routes too: the
     // build's files come with copies compressed when it was made.
     await webApp(app, { webRoot: options.webRoot });
     // Answers only: the app never compresses what it sends, so bodies are not inflated.
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
-    await app.register(tokenRoute, { repository, tokens, now });
+    const signInThrottle = new SignInThrottle(now);
+    await app.register(tokenRoute, { repository, tokens, signInThrottle });
     await app.register(personnelRoutes, { repository, authenticator });
     await app.register(timeInOutRoutes, {
       repository,
@@ -172,6 +168,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       photos,
       now,
       localTime,
+      signInThrottle,
       sessionLimits: options.hrSessionLimits,
     });
     app.addHook('onClose', async () => {

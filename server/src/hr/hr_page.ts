@@ -3,6 +3,7 @@ import type { HrDatabase } from '../database';
 import type { PhotoStore } from '../photo_store';
 import type { LocalTime } from '../local_time';
 import type { RefusalLog } from '../refusal_log';
+import type { SignInThrottle } from '../sign_in_throttle';
 import type { HrRepository } from '../repository';
 import { hrAssets } from './assets';
 import { isOwnPost } from './forgery_guard';
@@ -23,6 +24,7 @@ export interface HrPageOptions {
   photos: PhotoStore;
   now: () => Date;
   localTime: LocalTime;
+  signInThrottle: SignInThrottle;
   sessionLimits?: SessionLimits;
 }
 
@@ -43,7 +45,7 @@ function requireSession(visits: HrVisits) {
  * employees' bearer tokens, and forms that only its own pages can post.
  */
 export async function hrPage(app: FastifyInstance, options: HrPageOptions): Promise<void> {
-  const { db, repository, refusals, photos, now, localTime } = options;
+  const { db, repository, refusals, photos, now, localTime, signInThrottle } = options;
   const sessions = new HrSessions(db, now, options.sessionLimits);
   const visits = createVisits(sessions);
   const records = new HrRecords(db);
@@ -82,7 +84,12 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
   });
 
   await app.register(hrAssets);
-  await app.register(sessionRoutes, { accounts: new HrAccounts(db), sessions, visits, now });
+  await app.register(sessionRoutes, {
+    accounts: new HrAccounts(db),
+    sessions,
+    visits,
+    signInThrottle,
+  });
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireSession(visits));
     await signedIn.register(recordRoutes, {

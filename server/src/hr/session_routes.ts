@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hashPassword, randomPassword, verifyPassword } from '../passwords';
-import { createSignInThrottle } from '../sign_in_throttle';
+import type { SignInThrottle } from '../sign_in_throttle';
 import { clearCookie, LANGUAGE_COOKIE, SESSION_COOKIE, setCookie } from './cookies';
 import { formOf } from './forgery_guard';
 import type { HrAccounts } from './hr_accounts';
@@ -14,7 +14,7 @@ export interface SessionRoutesOptions {
   accounts: HrAccounts;
   sessions: HrSessions;
   visits: HrVisits;
-  now: () => Date;
+  signInThrottle: SignInThrottle;
 }
 
 const FIRST_PAGE = '/hr/today';
@@ -33,8 +33,8 @@ export async function sessionRoutes(
   app: FastifyInstance,
   options: SessionRoutesOptions,
 ): Promise<void> {
-  const { accounts, sessions, visits, now } = options;
-  const admitSignIn = await createSignInThrottle(app, now);
+  const { accounts, sessions, visits, signInThrottle } = options;
+  const throttledSignIn = signInThrottle.forSignIn('hr');
   // Unknown user names are checked against a throwaway hash, so that they take as long
   // to refuse as a wrong password does.
   const unknownUserHash = await hashPassword(randomPassword());
@@ -55,19 +55,22 @@ export async function sessionRoutes(
     const form = formOf(request);
     const userName = form.get('userName') ?? '';
     const password = form.get('password') ?? '';
-    // Checked before the password, so a refused guess costs no hashing.
-    const admission = await admitSignIn(request, userName);
-    if (!admission.admitted) {
-      const seconds = admission.retryAfterSeconds;
+    // The throttle decides before the password is looked at, so a refused guess costs no
+    // hashing.
+    const outcome = await throttledSignIn(request, userName, async () => {
+      const found = accounts.find(userName);
+      const matches = await verifyPassword(password, found?.password_hash ?? unknownUserHash);
+      return matches ? found : undefined;
+    });
+    if (outcome.refused) {
+      const seconds = outcome.retryAfterSeconds;
       reply.header('Retry-After', String(seconds));
       return sendPage(reply, signInPage(visit, userName, visit.texts.tooManySignIns(seconds)), 429);
     }
-    const account = accounts.find(userName);
-    const matches = await verifyPassword(password, account?.password_hash ?? unknownUserHash);
-    if (account === undefined || !matches) {
+    const account = outcome.signedIn;
+    if (account === undefined) {
       return sendPage(reply, signInPage(visit, userName, visit.texts.signInFailed), 401);
     }
-    await admission.succeeded();
     // A new session id at every sign-in: one planted before it opens nothing.
     if (visit.session !== undefined) {
       sessions.close(visit.session.id);

@@ -78,17 +78,22 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
     if (received.size === 0) {
       return refuse(reply, 400, 'No photo was sent.');
     }
-    const employeeCode = authenticator.employeeOf(request);
-    const answer: Record<string, string> = {};
+    const saved: [number, string][] = [];
     for (let position = 1; position <= MAX_PHOTOS; position += 1) {
       const data = received.get(position);
       if (data !== undefined) {
-        const name = await photos.save(data);
-        repository.recordPhoto(name, employeeCode, localTime.dateTime(now()));
-        answer[`ImageUrl${position}`] = photoAddresses.addressOf(name);
+        saved.push([position, await photos.save(data)]);
       }
     }
-    return answer;
+    // Recorded only once every file is on disk, in one short write.
+    repository.recordPhotos(
+      saved.map(([, name]) => name),
+      authenticator.employeeOf(request),
+      localTime.dateTime(now()),
+    );
+    return Object.fromEntries(
+      saved.map(([position, name]) => [`ImageUrl${position}`, photoAddresses.addressOf(name)]),
+    );
   });
 
   app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, async (request, reply) => {

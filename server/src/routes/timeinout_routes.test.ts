@@ -224,16 +224,26 @@ describe('attendance records', () => {
         }),
       ],
       ['a third photo address that is not a photo', async () => ({ ImageUrl3: 'https://x/y.jpg' })],
+      ['an empty first photo address', async () => ({ ImageUrl1: '' })],
+      ['an empty second photo address', async () => ({ ImageUrl2: '' })],
+      ['no photo address at all', async () => ({ ImageUrl1: '', ImageUrl2: '' })],
+      ['the same photo twice', async (own) => ({ ImageUrl2: own.ImageUrl1 })],
+      ['the first photo again as the third', async (own) => ({ ImageUrl3: own.ImageUrl1 })],
+      [
+        'a photo of a record already stored',
+        async () => {
+          const earlier = await insertAt(clock.now(), 'NV1001', {});
+          return { ImageUrl2: earlier.ImageUrl2 };
+        },
+      ],
     ];
 
     it.each(cases)('answers result false and stores nothing for %s', async (_label, change) => {
       const token = await tokenOf('NV1001');
       const own = await validRecord(token, 'NV1001', {});
+      const sent = { ...own, ...(await change(own)) };
       const before = storedScans();
-      const response = await insert(
-        bearer(token),
-        JSON.stringify({ ...own, ...(await change(own)) }),
-      );
+      const response = await insert(bearer(token), JSON.stringify(sent));
       expect(response.status).toBe(200);
       expect(response.json()).toEqual({ result: false });
       expect(storedScans()).toBe(before);

@@ -45,17 +45,18 @@ export async function timeInOutRoutes(
   const { repository, photoAddresses, authenticator, refusals, now, localTime } = options;
   app.addHook('onRequest', authenticator.requireToken);
 
-  const isOwnPhoto = (address: string, employeeCode: string) => {
-    const name = photoAddresses.nameIn(address);
-    return name !== undefined && repository.photoOwner(name) === employeeCode;
+  /**
+   * The names of the record's photos: the first two are required, the third may be
+   * left empty. Undefined when an address is not one this server issued.
+   */
+  const photoNamesIn = (record: ScanRecord): string[] | undefined => {
+    const addresses = [record.ImageUrl1, record.ImageUrl2];
+    if (record.ImageUrl3 !== '') {
+      addresses.push(record.ImageUrl3);
+    }
+    const names = addresses.map((address) => photoAddresses.nameIn(address));
+    return names.every((name) => name !== undefined) ? names : undefined;
   };
-
-  // An empty address stands for no photo; any other must be one this server gave
-  // the same employee for an upload.
-  const hasOwnPhotos = (record: ScanRecord, employeeCode: string) =>
-    [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3].every(
-      (address) => address === '' || isOwnPhoto(address, employeeCode),
-    );
 
   app.post<{ Body: ScanRecord }>('/api/timeinout/insert', insertRoute, async (request, reply) => {
     if (request.validationError) {
@@ -87,29 +88,35 @@ export async function timeInOutRoutes(
       { latitude: record.Latitude, longitude: record.Longitude },
       store,
     );
-    // The app checks both before it sends; a record that passes by it is not accepted.
+    // The app checks the distance before it sends, and sends the photos it uploaded; a
+    // record that passes by either is not accepted.
     if (distance > store.allowed_distance_m) {
       logRefusal('too-far', distance);
       return { result: false };
     }
-    if (!hasOwnPhotos(record, employeeCode)) {
-      logRefusal('photo-not-issued', distance);
-      return { result: false };
-    }
+    const photoNames = photoNamesIn(record);
     // The time is the server's own, the phone's clock is not trusted; it is written in
     // the group's zone, as the phones show their own clock.
-    repository.insertScan({
-      storeCode: record.MaCH,
-      employeeCode,
-      scanTime: localTime.dateTime(now()),
-      latitude: record.Latitude,
-      longitude: record.Longitude,
-      imageUrls: [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3],
-      scanType: record.ScanType,
-      deviceId: record.DeviceID,
-      distanceMetres: distance,
-    });
-    return { result: true };
+    const stored =
+      photoNames !== undefined &&
+      repository.insertScan(
+        {
+          storeCode: record.MaCH,
+          employeeCode,
+          scanTime: localTime.dateTime(now()),
+          latitude: record.Latitude,
+          longitude: record.Longitude,
+          imageUrls: [record.ImageUrl1, record.ImageUrl2, record.ImageUrl3],
+          scanType: record.ScanType,
+          deviceId: record.DeviceID,
+          distanceMetres: distance,
+        },
+        photoNames,
+      );
+    if (!stored) {
+      logRefusal('photo-not-issued', distance);
+    }
+    return { result: stored };
   });
 
   app.get<HistoryRequest>('/api/timeinout/getallbydate', historyRoute, async (request, reply) => {

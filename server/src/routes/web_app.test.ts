@@ -8,6 +8,7 @@ import { removeDataDir, startTestServer, temporaryDataDir } from '../testing/tes
 const INDEX = '<!doctype html><title>attendance</title>';
 const SCRIPT = 'console.log("bundle");';
 const HASH = '0566411659c381ea9d389ffeca49e96e';
+const SECRET = 'HR_SERVER_HOST=10.0.0.5:8443';
 // Large enough to be worth compressing.
 const BUNDLE = 'globalThis.screens = [];\n'.repeat(400);
 
@@ -37,6 +38,9 @@ describe('the web build on the same origin', () => {
     writeBuildFile(webRoot, `assets/icons/back.${HASH}@2x.png`, Buffer.alloc(8));
     writeBuildFile(webRoot, 'favicon.ico', Buffer.alloc(8));
     writeBuildFile(webRoot, 'assets/logo.png', Buffer.alloc(8));
+    writeBuildFile(webRoot, '.build-inputs', SECRET);
+    writeBuildFile(webRoot, '.git/config', SECRET);
+    writeBuildFile(webRoot, 'assets/.env', SECRET);
     ({ server, stop } = await startTestServer({ webRoot }));
   });
   afterAll(async () => {
@@ -156,6 +160,10 @@ describe('the web build on the same origin', () => {
     ['an unknown API path under a known one', 'GET', '/api/file/nothing'],
     ['a GET of the token endpoint', 'GET', '/token'],
     ['a POST to a path the build does not have', 'POST', '/timeinout'],
+    ["the build's stamp file", 'GET', '/.build-inputs'],
+    ['a dotfile, percent-encoded', 'GET', '/%2Ebuild-inputs'],
+    ['a file in a dot folder', 'GET', '/.git/config'],
+    ['a dotfile in a folder of the build', 'GET', '/assets/.env'],
   ])('answers 404 in JSON, not the page, for %s', async (_label, method, path) => {
     const response = await hrRequest(server, path, { method });
     expect(response.status).toBe(404);

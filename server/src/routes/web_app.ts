@@ -10,6 +10,9 @@ export interface WebAppOptions {
 }
 
 const isApiPath = (url: string) => /^\/(api|token)(\/|\?|$)/.test(url);
+// A name starting with a dot (the build's stamp file, editor and VCS leftovers) is
+// never part of the app, written plainly or percent-encoded.
+const isHiddenPath = (url: string) => /\/(\.|%2e)/i.test(url.split('?')[0] ?? '');
 
 // The export names its bundles under _expo/static/ and its assets (name.<md5>.ext,
 // with an @2x-style suffix for densities) after their content: a changed file gets a
@@ -42,6 +45,7 @@ export async function webApp(app: FastifyInstance, options: WebAppOptions): Prom
     await app.register(fastifyStatic, {
       root: webRoot,
       wildcard: true,
+      dotfiles: 'ignore',
       cacheControl: false,
       // Sends the build's stored copy for the browser's Accept-Encoding, or the file itself.
       preCompressed: true,
@@ -55,7 +59,7 @@ export async function webApp(app: FastifyInstance, options: WebAppOptions): Prom
 
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (hasWebApp && isPageRequest && !isApiPath(request.url)) {
+    if (hasWebApp && isPageRequest && !isApiPath(request.url) && !isHiddenPath(request.url)) {
       return reply.sendFile('index.html');
     }
     return refuse(reply, 404, 'No HTTP resource was found that matches the request URI.');
