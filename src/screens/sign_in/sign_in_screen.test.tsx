@@ -155,6 +155,24 @@ describe('the sign-in form', () => {
     expect(fakeDevice.storage.secure.entries.get('AUTH_PASSWORD')).toBe(account.password);
   });
 
+  it.each<[string, string | undefined, boolean, string]>([
+    ['written back with remember-me', 'https://hr.example', true, 'https://hr.example'],
+    ['written back empty with remember-me when it was absent', undefined, true, ''],
+    ['left alone without remember-me', 'https://hr.example', false, 'changed meanwhile'],
+  ])('KEY_CURRENT_API as read at start is %s', async (_case, atStart, remember, expected) => {
+    pointAt(servers.hr);
+    if (atStart !== undefined) await StorageManager.saveData('KEY_CURRENT_API', atStart);
+    await openSignIn();
+    // Changed after the form has read it, so the stored text shows what signing in wrote.
+    await StorageManager.saveData('KEY_CURRENT_API', 'changed meanwhile');
+    typeAccount(seeded().userName, seeded().password);
+    if (remember) fireEvent.press(screen.getByTestId('sign-in-remember-me'));
+    pressSignIn();
+    await screen.findByTestId('screen-dashboard');
+    await settle();
+    await expect(StorageManager.readData('KEY_CURRENT_API')).resolves.toBe(expected);
+  });
+
   it.each<[string, string, Fault | null]>([
     ['a wrong password', 'The user name or password is incorrect.', null],
     [
