@@ -1,4 +1,4 @@
-import { configureDemoAccount } from '../../../jest/service_servers';
+import { configureDemoAccount } from '../../../jest/servers/service_servers';
 import { FakeGpsDetector } from '../../functions/fake_gps_detector';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { openMenuItem } from './open_menu_item';

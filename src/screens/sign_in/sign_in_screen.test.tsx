@@ -10,13 +10,13 @@ import {
   setUpServiceServers,
   unreadableAnswers,
   type Fault,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { SettingsKey } from '../../defines/settings_keys';
 import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { startAppAt } from '../testing/open_route';
+import { startAppAt } from '../../../jest/app/open_route';
 
 const servers = setUpServiceServers();
 

@@ -8,7 +8,7 @@ import {
   pointAt,
   setUpServiceServers,
   type Fault,
-} from '../../../../jest/service_servers';
+} from '../../../../jest/servers/service_servers';
 import { LoginBLL } from '../../../api/logintoken/login_bll';
 import { StoreModel } from '../../../api/stores/store_model';
 import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';

@@ -1,4 +1,4 @@
-import { dialogStack } from '../src/components/dialogs/dialog_stack';
+import { dialogStack } from '../../src/components/dialogs/dialog_stack';
 
 /** The dialogs on screen, bottom first, without their handles. */
 export function openDialogs(): { kind: string; title: string; message: string }[] {

@@ -4,7 +4,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startHrServer, type HrServer, type HrServerOptions } from '../server/src/server';
+import { startHrServer, type HrServer, type HrServerOptions } from '../../server/src/server';
 
 export async function startServerWithTestCertificate(
   options: Omit<HrServerOptions, 'dataDir'>,
