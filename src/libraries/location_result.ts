@@ -1,3 +1,4 @@
+// Despite the folder's name, libraries/ holds the app's own location code, not a third party's.
 import type { PositionFix } from '../platform/location/types';
 
 // Kept apart from the location status so that the mocked-position check, which runs on

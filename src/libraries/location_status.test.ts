@@ -1,4 +1,4 @@
-import { openDialogs } from '../../jest/open_dialogs';
+import { openDialogs } from '../../jest/app/open_dialogs';
 import { CountryState } from '../defines/enums';
 import { S } from '../l10n/l10n';
 import type { PlaceRecord } from '../platform/geocoder/types';

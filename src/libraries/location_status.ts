@@ -1,3 +1,4 @@
+// Despite the folder's name, libraries/ holds the app's own location code, not a third party's.
 import { CountryState } from '../defines/enums';
 import { S } from '../l10n/l10n';
 import { reverseGeocoder } from '../platform/geocoder';

@@ -5,7 +5,7 @@ import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { startAppAt } from '../testing/open_route';
+import { startAppAt } from '../../../jest/app/open_route';
 
 async function openDashboard(language: 'vi' | 'en' | 'th' = 'vi') {
   // Through the store: it keeps what it read earlier in this file.

@@ -3,7 +3,7 @@ import { SettingsKey } from '../../defines/settings_keys';
 import type { S } from '../../l10n/l10n';
 import type { BiometricPromptOptions, BiometricService } from '../../platform/biometrics/types';
 
-export const AuthorizationStatus = {
+const AuthorizationStatus = {
   authenticating: 'Authenticating',
   authorized: 'Authorized',
   notAuthorized: 'Not Authorized',

@@ -11,13 +11,13 @@ import {
   setUpServiceServers,
   unreadableAnswers,
   type Fault,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { SettingsKey } from '../../defines/settings_keys';
 import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { startAppAt } from '../testing/open_route';
+import { startAppAt } from '../../../jest/app/open_route';
 
 const servers = setUpServiceServers();
 
@@ -155,6 +155,24 @@ describe('the sign-in form', () => {
     // The last account stays kept for biometric sign-in.
     expect(fakeDevice.storage.preferences.entries.get('AUTH_USERNAME')).toBe(account.userName);
     expect(fakeDevice.storage.secure.entries.get('AUTH_PASSWORD')).toBe(account.password);
+  });
+
+  it.each<[string, string | undefined, boolean, string]>([
+    ['written back with remember-me', 'https://hr.example', true, 'https://hr.example'],
+    ['written back empty with remember-me when it was absent', undefined, true, ''],
+    ['left alone without remember-me', 'https://hr.example', false, 'changed meanwhile'],
+  ])('KEY_CURRENT_API as read at start is %s', async (_case, atStart, remember, expected) => {
+    pointAt(servers.hr);
+    if (atStart !== undefined) await StorageManager.saveData('KEY_CURRENT_API', atStart);
+    await openSignIn();
+    // Changed after the form has read it, so the stored text shows what signing in wrote.
+    await StorageManager.saveData('KEY_CURRENT_API', 'changed meanwhile');
+    typeAccount(seeded().userName, seeded().password);
+    if (remember) fireEvent.press(screen.getByTestId('sign-in-remember-me'));
+    pressSignIn();
+    await screen.findByTestId('screen-dashboard');
+    await settle();
+    await expect(StorageManager.readData('KEY_CURRENT_API')).resolves.toBe(expected);
   });
 
   it.each<[string, string, Fault | null]>([

@@ -1,4 +1,4 @@
-import { openDialogs } from '../../../jest/open_dialogs';
+import { openDialogs } from '../../../jest/app/open_dialogs';
 import type { LocationPermission } from '../../platform/location/types';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { refreshPosition } from './position_refresh';

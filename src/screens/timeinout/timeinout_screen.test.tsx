@@ -9,7 +9,7 @@ import {
   openDialogs,
   pointAt,
   setUpServiceServers,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { LoginBLL } from '../../api/logintoken/login_bll';
 import { TimeInOutBLL } from '../../api/timeinout/timeinout_bll';
 import { StorageManager } from '../../functions/storage_manager';

@@ -7,8 +7,8 @@ import { StorageManager } from '../../functions/storage_manager';
 import { LocationStatus } from '../../libraries/location_status';
 import { FIX_TIME_LIMIT_MS } from '../../location/location_access';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { openRoute } from '../testing/open_route';
-import { decodeDrawnQr } from './testing/rasterise_qr';
+import { openRoute } from '../../../jest/app/open_route';
+import { decodeDrawnQr } from '../../../jest/app/rasterise_qr';
 
 // A Monday: the code comes from the "T2" list, whose first entry is 4829080683.
 const NOW = new Date(2026, 11, 21, 9, 30);

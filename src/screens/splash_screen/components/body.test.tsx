@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { dialogStack } from '../../../components/dialogs/dialog_stack';
 import { Navigation } from '../../../helper/navigation';
 import { fakeDevice } from '../../../platform/testing/fake_device';
-import { SPLASH_DURATION_MS } from '../splash_start';
 import { Body } from './body';
 
 beforeEach(() => jest.useFakeTimers());
@@ -29,7 +28,7 @@ describe('splash body', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     unmount();
     expect(jest.getTimerCount()).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(replaceAll).not.toHaveBeenCalled();
   });
 });

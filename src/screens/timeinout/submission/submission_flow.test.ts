@@ -8,7 +8,7 @@ import {
   pointAt,
   setUpServiceServers,
   type Fault,
-} from '../../../../jest/service_servers';
+} from '../../../../jest/servers/service_servers';
 import { LoginBLL } from '../../../api/logintoken/login_bll';
 import { StoreModel } from '../../../api/stores/store_model';
 import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';
@@ -259,6 +259,52 @@ const cases: [string, Case][] = [
         error(titles[l].timeInOut, s.TIMEINOUT_MessageUploadPictureError),
       ],
       requests: [UPLOAD, INSERT],
+    },
+  ],
+  // Two faults at once: the check that comes first in the flow is the one that speaks.
+  [
+    'a mocked position is refused before the location is checked',
+    {
+      // The detector read a mocked fix just before location was switched off.
+      arrange: () => (fakeDevice.location.serviceEnabled = false),
+      services: () => ({ isFakeGps: async () => true }),
+      dialogs: (s, l) => [error(titles[l].system, s.SYSTEM_FakeGPS)],
+      requests: [],
+    },
+  ],
+  [
+    'location off is warned of before the connection is checked',
+    {
+      arrange: () => {
+        fakeDevice.location.serviceEnabled = false;
+        fakeDevice.connectivity.online = false;
+      },
+      dialogs: (s, l) => [warning(titles[l].system, s.SYSTEM_GPSError)],
+      requests: [],
+    },
+  ],
+  [
+    'a missing store is warned of before the photos are counted',
+    {
+      placeCode: '',
+      photos: 1,
+      dialogs: (s, l) => [warning(titles[l].timeInOut, s.TIMEINOUT_MessageNoSelectedStore)],
+      requests: [],
+    },
+  ],
+  [
+    'the distance is checked before the connection',
+    {
+      arrange: () => northOfStore(150),
+      services: (services) => ({
+        async validate() {
+          const state = await services.validate();
+          fakeDevice.connectivity.online = false;
+          return state;
+        },
+      }),
+      dialogs: (_s, l) => [error(titles[l].timeInOut, overDistance[l].in50m)],
+      requests: [],
     },
   ],
   [

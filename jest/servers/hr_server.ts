@@ -4,8 +4,8 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startHrServer, type HrServer, type HrServerOptions } from '../server/src/server';
-import { MACHINE_TIME_ZONE } from '../server/src/testing/test_server';
+import { startHrServer, type HrServer, type HrServerOptions } from '../../server/src/server';
+import { MACHINE_TIME_ZONE } from '../../server/src/testing/test_server';
 
 export async function startServerWithTestCertificate(
   options: Omit<HrServerOptions, 'dataDir'>,

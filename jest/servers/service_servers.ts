@@ -3,11 +3,8 @@
 // at `faults`, answering 200 with an empty JSON array and no requests recorded;
 // `pointAt` switches for the current test. `elsewhere` (another https host) and
 // `plainHttp` are where a redirect leads: neither may ever see a request.
-import { screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-
-import { TimeLimits } from '../src/api/request_handler';
-import { AppConfig } from '../src/app_config';
+import { TimeLimits } from '../../src/api/request_handler';
+import { AppConfig } from '../../src/app_config';
 import { startFaultServer, type FaultAnswer, type FaultServer } from './fault_server';
 import { startTestHrServer } from './hr_server';
 import { restoreNodeFetch } from './node_fetch';
@@ -78,19 +75,7 @@ export function setUpServiceServers(
   return servers;
 }
 
-/**
- * Waits until every open dialog has faded fully in, as the user then sees it; a test that
- * stops before would leave the fade to change the screen unobserved.
- */
-export function dialogsShown(): Promise<void> {
-  return waitFor(() => {
-    for (const layer of screen.queryAllByTestId('dialog-layer')) {
-      expect(StyleSheet.flatten(layer.props.style).opacity).toBe(1);
-    }
-  });
-}
-
-export { openDialogs } from './open_dialogs';
+export { dialogsShown, openDialogs } from '../app/open_dialogs';
 
 /** Collects debug-log lines instead of printing them. */
 export function captureDebugLog(): string[] {
