@@ -5,8 +5,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|lottie-react-native|@rapideditor/.*))',
 ];
 const moduleNameMapper = {
-  '\\.svg$': '<rootDir>/jest/svg_stub.tsx',
-  '^lottie-react-native$': '<rootDir>/jest/lottie_stub.tsx',
+  '\\.svg$': '<rootDir>/jest/stubs/svg_stub.tsx',
+  '^lottie-react-native$': '<rootDir>/jest/stubs/lottie_stub.tsx',
 };
 
 module.exports = {
@@ -18,12 +18,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/jest'],
       // Web adapter tests need the browser preset; they run in the web project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
       setupFilesAfterEnv: [
-        '<rootDir>/jest/setup_fake_device.ts',
-        '<rootDir>/jest/load_components_early.ts',
+        '<rootDir>/jest/setup/setup_fake_device.ts',
+        '<rootDir>/jest/setup/load_components_early.ts',
+        '<rootDir>/jest/setup/fail_on_act_warnings.ts',
       ],
       transformIgnorePatterns,
       moduleNameMapper,
@@ -33,8 +34,11 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src/platform', '<rootDir>/src/functions'],
       testMatch: ['**/*.web.test.ts?(x)'],
-      setupFiles: ['<rootDir>/jest/setup_web_globals.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setup_fake_device.ts'],
+      setupFiles: ['<rootDir>/jest/setup/setup_web_globals.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/setup/setup_fake_device.ts',
+        '<rootDir>/jest/setup/fail_on_act_warnings.ts',
+      ],
       transformIgnorePatterns,
       moduleNameMapper,
     },

@@ -1,15 +1,18 @@
-// Start-up of the web build against a bare Expo app of one <Text>: what the browser has to
-// fetch, when the first screen is painted, how soon the sign-in form takes typing once the
-// splash's fixed wait is over, and the heap left after loading. Both builds are served by
-// the same server and loaded in turn in headless Chromium with an empty cache.
+// Start-up of the web build against a bare Expo app of one <Text>, each side measured the
+// same way: what the browser has to fetch, when the page first paints and when the first
+// screen the app draws is painted (at 1× and 4× CPU and on a slow network), and the heap
+// at that screen once the page has loaded. For this app alone: how soon the sign-in form
+// takes typing once the splash's fixed wait is over. Both builds are served by the same
+// kind of server and loaded in turn in headless Chromium with an empty cache, after one
+// warm-up load of each.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, openContext } from '../e2e/support/browser';
-import { buildBareExpoApp, buildOurApp } from './support/web_builds';
-import type { Benchmark, Figure, Samples } from './support/figures';
+import { buildBareExpoApp, buildOurApp, type WebBuild } from './support/web_builds';
+import type { Benchmark, Figure, Goal, Samples } from './support/figures';
 import {
   bytesFetchedBy,
   firstContentfulPaint,
@@ -20,10 +23,35 @@ import {
 } from './support/page_timings';
 import { serveBuilds } from './support/static_servers';
 
-const RUNS = 7;
-const CPU_RATES = [1, 4] as const;
+const RUNS = 9;
 const KB = 1024;
 const MB = 1024 * 1024;
+const LOAD_TIMEOUT_MS = 60_000;
+const FORM_READY_TIMEOUT_MS = 15_000;
+
+interface Conditions {
+  readonly name: string;
+  readonly cpuRate: number;
+  /** Chromium's own network throttling; none when absent. */
+  readonly network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const ONE_CPU: Conditions = { name: '1× CPU', cpuRate: 1 };
+const FOUR_CPU: Conditions = { name: '4× CPU', cpuRate: 4 };
+// A phone on a poor mobile connection (Lighthouse's slow 4G); throughputs in bytes a second.
+const SLOW_NETWORK: Conditions = {
+  name: 'slow network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)',
+  cpuRate: 1,
+  network: { latency: 150, downloadThroughput: (1.6 * MB) / 8, uploadThroughput: (750 * KB) / 8 },
+};
+
+/** One build as it is loaded: where it is served and how its first screen is found. */
+interface Side {
+  readonly url: string;
+  readonly firstScreenTestId: string;
+  /** Whether its loads wait for the sign-in form; only this app has one. */
+  readonly hasSignIn: boolean;
+}
 
 /** gzip -9 size of the scripts index.html loads itself, before any chunk it asks for. */
 function mainScriptGzipBytes(webRoot: string): number {
@@ -42,70 +70,90 @@ interface Loaded {
   context: BrowserContext;
 }
 
-async function load(browser: Browser, url: string, cpuRate: number): Promise<Loaded> {
-  const context = await openContext(browser, url);
-  await context.addInitScript(watchStagesScript);
+async function open(browser: Browser, side: Side, conditions: Conditions): Promise<Loaded> {
+  const context = await openContext(browser, side.url);
+  await context.addInitScript(watchStagesScript(side.firstScreenTestId));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuRate });
+  if (conditions.network !== undefined) {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions.network });
+  }
   await page.goto('/', { waitUntil: 'commit' });
   return { page, cdp, context };
 }
 
-interface AppRun {
+/** From the sign-in screen's arrival to its form taking typing; undefined if it never does. */
+async function signInReadyAfterSplash(page: Page): Promise<number | undefined> {
+  await waitForMark(page, 'signIn', LOAD_TIMEOUT_MS);
+  const ready = await waitForMark(page, 'signInReady', FORM_READY_TIMEOUT_MS).then(
+    () => true,
+    () => false,
+  );
+  const { signIn, signInReady } = await readMarks(page);
+  return ready && signIn !== undefined && signInReady !== undefined
+    ? signInReady - signIn
+    : undefined;
+}
+
+interface LoadTimings {
   firstPaint: number;
   firstScreen: number;
   bytesBeforeFirstScreen: number;
-  /** Absent when the sign-in form never became ready (or has no such fields yet). */
   signInReadyAfterSplash?: number;
-  heap: number;
 }
 
-async function measureApp(browser: Browser, url: string, cpuRate: number, awaitForm: boolean) {
-  const { page, cdp, context } = await load(browser, url, cpuRate);
+async function timeLoad(
+  browser: Browser,
+  side: Side,
+  conditions: Conditions,
+  awaitSignIn: boolean,
+): Promise<LoadTimings> {
+  const { page, context } = await open(browser, side, conditions);
   try {
-    await waitForMark(page, 'splash', 60_000);
-    const firstPaint = await firstContentfulPaint(page);
-    await waitForMark(page, 'signIn', 60_000);
-    const ready = awaitForm
-      ? await waitForMark(page, 'signInReady', 15_000).then(
-          () => true,
-          () => false,
-        )
-      : false;
-    const marks = await readMarks(page);
-    const firstScreen = marks.splash ?? NaN;
-    const run: AppRun = {
-      firstPaint,
+    await waitForMark(page, 'firstScreen', LOAD_TIMEOUT_MS);
+    const firstScreen = (await readMarks(page)).firstScreen ?? NaN;
+    return {
+      firstPaint: await firstContentfulPaint(page),
       firstScreen,
       bytesBeforeFirstScreen: await bytesFetchedBy(page, firstScreen),
-      signInReadyAfterSplash:
-        ready && marks.signInReady !== undefined && marks.signIn !== undefined
-          ? marks.signInReady - marks.signIn
-          : undefined,
-      heap: await heapAfterCollection(cdp),
+      signInReadyAfterSplash: awaitSignIn ? await signInReadyAfterSplash(page) : undefined,
     };
-    return run;
   } finally {
     await context.close();
   }
 }
 
-async function measureBare(browser: Browser, url: string, cpuRate: number) {
-  const { page, cdp, context } = await load(browser, url, cpuRate);
+/** The live heap once the first screen is painted and the page has loaded, after a GC. */
+async function heapAtFirstScreen(browser: Browser, side: Side): Promise<number> {
+  const { page, cdp, context } = await open(browser, side, ONE_CPU);
   try {
-    const firstPaint = await firstContentfulPaint(page);
+    await waitForMark(page, 'firstScreen', LOAD_TIMEOUT_MS);
     await page.waitForLoadState('load');
-    return {
-      firstPaint,
-      bytesBeforeFirstScreen: await bytesFetchedBy(page, firstPaint),
-      heap: await heapAfterCollection(cdp),
-    };
+    return await heapAfterCollection(cdp);
   } finally {
     await context.close();
   }
+}
+
+/** RUNS loads of each side, in turn, the side that loads first changing every run. */
+async function inTurn<T>(
+  app: Side,
+  bare: Side,
+  measure: (side: Side) => Promise<T>,
+): Promise<{ app: T[]; bare: T[] }> {
+  const results = { app: [] as T[], bare: [] as T[] };
+  for (let run = 0; run < RUNS; run += 1) {
+    // Alternating keeps drifts in machine load, and whatever one load leaves warm for the
+    // next, from favouring either build.
+    const order = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    for (const name of order) {
+      results[name].push(await measure(name === 'app' ? app : bare));
+    }
+  }
+  return results;
 }
 
 const samples = (label: string, unit: string, values: readonly number[]): Samples => ({
@@ -114,109 +162,133 @@ const samples = (label: string, unit: string, values: readonly number[]): Sample
   values,
 });
 
+function compared(
+  label: string,
+  unit: string,
+  values: readonly number[],
+  reference: Samples,
+  goal?: Goal,
+): Figure {
+  return { ...samples(label, unit, values), reference, goal };
+}
+
+async function measure(browser: Browser, app: Side, bare: Side): Promise<Figure[]> {
+  for (const side of [app, bare]) await timeLoad(browser, side, ONE_CPU, false);
+
+  // Sizes first, then times, each in the order of the conditions.
+  const sizes: Figure[] = [];
+  const times: Figure[] = [];
+  let formBecomesReady = true;
+  for (const conditions of [ONE_CPU, FOUR_CPU, SLOW_NETWORK]) {
+    const withForm = formBecomesReady && conditions.network === undefined;
+    const loads = await inTurn(app, bare, (side) =>
+      timeLoad(browser, side, conditions, withForm && side.hasSignIn),
+    );
+    const of = (runs: readonly LoadTimings[], key: 'firstPaint' | 'firstScreen') =>
+      runs.map((run) => run[key]);
+    if (conditions === ONE_CPU) {
+      sizes.push(
+        compared(
+          'bytes fetched before the first screen',
+          'KB',
+          loads.app.map((run) => run.bytesBeforeFirstScreen / KB),
+          samples(
+            'bare app',
+            'KB',
+            loads.bare.map((run) => run.bytesBeforeFirstScreen / KB),
+          ),
+          'keep',
+        ),
+      );
+    }
+    times.push(
+      compared(
+        `first paint, ${conditions.name}`,
+        'ms',
+        of(loads.app, 'firstPaint'),
+        samples('bare first paint', 'ms', of(loads.bare, 'firstPaint')),
+        conditions === ONE_CPU ? 'keep' : undefined,
+      ),
+      compared(
+        `first screen painted, ${conditions.name}`,
+        'ms',
+        of(loads.app, 'firstScreen'),
+        samples('bare first screen', 'ms', of(loads.bare, 'firstScreen')),
+        conditions === FOUR_CPU ? { atMost: 1.6 } : undefined,
+      ),
+    );
+    if (!withForm) continue;
+    const formReady = loads.app.flatMap((run) =>
+      run.signInReadyAfterSplash === undefined ? [] : [run.signInReadyAfterSplash],
+    );
+    if (formReady.length === loads.app.length) {
+      times.push({
+        ...samples(`sign-in form ready after the splash, ${conditions.name}`, 'ms', formReady),
+        goal: conditions === FOUR_CPU ? 'keep' : undefined,
+      });
+    } else {
+      formBecomesReady = false;
+      process.stderr.write(
+        `start-up: the sign-in form did not become ready at ${conditions.name}; figure left out\n`,
+      );
+    }
+  }
+
+  const heaps = await inTurn(app, bare, (side) => heapAtFirstScreen(browser, side));
+  sizes.push(
+    compared(
+      'JS heap at the first screen, once loaded, after a GC',
+      'MB',
+      heaps.app.map((heap) => heap / MB),
+      samples(
+        'bare app',
+        'MB',
+        heaps.bare.map((heap) => heap / MB),
+      ),
+      { atMost: 2.2 },
+    ),
+  );
+  return [...sizes, ...times];
+}
+
 const benchmark: Benchmark = {
   title: 'start-up',
   async run(): Promise<Figure[]> {
-    const ours = buildOurApp();
-    const bare = buildBareExpoApp();
-    const appRoot = ours.webRoot;
-    const removeBuilds = () => {
-      ours.remove();
-      bare.remove();
-    };
-    const servers = await serveBuilds([appRoot, bare.webRoot]).catch((error: unknown) => {
+    const builds: WebBuild[] = [];
+    const removeBuilds = () => builds.forEach((build) => build.remove());
+    try {
+      builds.push(await buildOurApp(), await buildBareExpoApp());
+    } catch (error) {
+      removeBuilds();
+      throw error;
+    }
+    const [ours, bare] = builds as [WebBuild, WebBuild];
+    const servers = await serveBuilds([ours.webRoot, bare.webRoot]).catch((error: unknown) => {
       removeBuilds();
       throw error;
     });
-    const [app, bareServed] = servers.builds;
+    const [appServed, bareServed] = servers.builds;
     let browser: Browser | undefined;
     try {
-      if (app === undefined || bareServed === undefined) throw new Error('a build is not served');
-      browser = await launchBrowser(servers.certificatePem);
-      const figures: Figure[] = [
-        {
-          ...samples('main JS, gzip -9', 'KB', [mainScriptGzipBytes(appRoot) / KB]),
-          reference: samples('bare app', 'KB', [mainScriptGzipBytes(bare.webRoot) / KB]),
-        },
-      ];
-      // Figures that are measured once per load are taken at 1× only.
-      let awaitForm = true;
-      for (const cpuRate of CPU_RATES) {
-        const appRuns: AppRun[] = [];
-        const bareRuns: Awaited<ReturnType<typeof measureBare>>[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          // Alternating keeps drifts in machine load from favouring either build.
-          const appRun = await measureApp(browser, app.url, cpuRate, awaitForm);
-          if (appRun.signInReadyAfterSplash === undefined) awaitForm = false;
-          appRuns.push(appRun);
-          bareRuns.push(await measureBare(browser, bareServed.url, cpuRate));
-        }
-        const bareFirstPaint = samples(
-          'bare first paint',
-          'ms',
-          bareRuns.map((run) => run.firstPaint),
-        );
-        if (cpuRate === 1) {
-          figures.push(
-            {
-              ...samples(
-                'bytes fetched before the first screen',
-                'KB',
-                appRuns.map((run) => run.bytesBeforeFirstScreen / KB),
-              ),
-              reference: samples(
-                'bare app',
-                'KB',
-                bareRuns.map((run) => run.bytesBeforeFirstScreen / KB),
-              ),
-            },
-            {
-              ...samples(
-                'JS heap after load',
-                'MB',
-                appRuns.map((run) => run.heap / MB),
-              ),
-              reference: samples(
-                'bare app',
-                'MB',
-                bareRuns.map((run) => run.heap / MB),
-              ),
-            },
-          );
-        }
-        figures.push(
-          {
-            ...samples(
-              `first paint, ${cpuRate}× CPU`,
-              'ms',
-              appRuns.map((run) => run.firstPaint),
-            ),
-            reference: bareFirstPaint,
-          },
-          {
-            ...samples(
-              `first screen painted, ${cpuRate}× CPU`,
-              'ms',
-              appRuns.map((run) => run.firstScreen),
-            ),
-            reference: bareFirstPaint,
-          },
-        );
-        const formReady = appRuns.flatMap((run) =>
-          run.signInReadyAfterSplash === undefined ? [] : [run.signInReadyAfterSplash],
-        );
-        if (formReady.length === appRuns.length) {
-          figures.push({
-            ...samples(`sign-in form ready after the splash, ${cpuRate}× CPU`, 'ms', formReady),
-            reference: bareFirstPaint,
-          });
-        } else {
-          process.stderr.write(
-            `start-up: the sign-in form never became ready at ${cpuRate}× CPU; figure left out\n`,
-          );
-        }
+      if (appServed === undefined || bareServed === undefined) {
+        throw new Error('a build is not served');
       }
-      return figures;
+      browser = await launchBrowser(servers.certificatePem);
+      const mainScript = compared(
+        'main JS, gzip -9',
+        'KB',
+        [mainScriptGzipBytes(ours.webRoot) / KB],
+        samples('bare app', 'KB', [mainScriptGzipBytes(bare.webRoot) / KB]),
+        { atMost: 2.0 },
+      );
+      return [
+        mainScript,
+        ...(await measure(
+          browser,
+          { url: appServed.url, firstScreenTestId: ours.firstScreenTestId, hasSignIn: true },
+          { url: bareServed.url, firstScreenTestId: bare.firstScreenTestId, hasSignIn: false },
+        )),
+      ];
     } finally {
       await browser?.close();
       await servers.close();

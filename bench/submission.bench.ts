@@ -1,9 +1,13 @@
 // One time-in through the app's own services in the browser build, from the save button
-// to the OK dialog, against the same two requests (photo upload, record) sent straight
-// from the same page with the bodies the app sent; and the JS heap after ten time-ins in
-// a row against the heap before them, which shows whether submissions leave anything
-// behind. The local HR server serves the build; the camera is Chromium's fake one.
-import { mkdtempSync, rmSync } from 'node:fs';
+// to the OK dialog, beside what it is made of, measured in the same page: the same two
+// requests (photo upload, record) sent directly with the bodies the app sent, and the two
+// photos compressed alone (decoded, drawn at the size the app sent, encoded as JPEG), the
+// least that compressing them can cost. And the JS heap after ten time-ins in a row against
+// the heap before them, which shows whether submissions leave anything behind.
+// The local HR server serves the build; the camera is Chromium's fake one. The direct
+// requests go to a throw-away copy of the server, on the same port and from a copy of its
+// data folder, so the app's server never stores a record twice.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -12,7 +16,7 @@ import { signIn } from '../e2e/support/app_flows';
 import { launchBrowser, openContext, type Position } from '../e2e/support/browser';
 import { e2eWebRootFor, releaseTestPort, reserveTestPort } from '../e2e/support/test_port';
 import { ensureWebBuild } from '../scripts/web_build';
-import { startHrServer, type HrServer } from '../server/src/server';
+import { startHrServer, type HrServer, type HrServerOptions } from '../server/src/server';
 import type { Benchmark, Figure } from './support/figures';
 import { heapAfterCollection } from './support/page_timings';
 
@@ -23,21 +27,38 @@ const BEN_THANH: Position = { latitude: 10.7722, longitude: 106.6983 };
 const UPLOAD_PATH = '/api/file/uploadmultipleimage';
 const INSERT_PATH = '/api/timeinout/insert';
 const WAIT_MS = 30000;
+// The JPEG quality the app uploads photos at; the floor's output size is checked against
+// what the app sent, so a change on either side shows.
+const UPLOAD_JPEG_QUALITY = 0.1;
 
-// Keeps the latest upload and record the page sends, bodies and all, so the page can send
-// them again unchanged: the upload's form holds the compressed photos themselves.
+// Keeps every upload and record the page sends, bodies and all, so the page can send them
+// again unchanged: the upload's form holds the compressed photos themselves.
 const keepSentRequests = `(() => {
   const send = window.fetch.bind(window);
-  window.__sentRequests = {};
+  window.__sentRequests = [];
+  window.__keptTimeIns = [];
   window.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
     const path = new URL(url, location.href).pathname;
     if (path === '${UPLOAD_PATH}' || path === '${INSERT_PATH}') {
-      window.__sentRequests[path] = { url, init: { ...init, signal: undefined } };
+      window.__sentRequests.push({ path, url, init: { ...init, signal: undefined } });
     }
     return send(input, init);
   };
 })();`;
+
+interface SentRequest {
+  path: string;
+  url: string;
+  init: RequestInit;
+}
+
+/** What the page keeps between calls: the requests of each time-in and its photos. */
+interface BenchWindow {
+  __sentRequests: SentRequest[];
+  __keptTimeIns: SentRequest[][];
+  __originals: string[];
+}
 
 async function openTimeInOut(page: Page, server: HrServer): Promise<void> {
   const account = server.seededAccounts.find(
@@ -52,12 +73,27 @@ async function openTimeInOut(page: Page, server: HrServer): Promise<void> {
   await page.locator('[data-testid="camera-box"][aria-busy="false"]').waitFor({ timeout: WAIT_MS });
 }
 
-/** Takes two photos and saves; answers the time from the press to the OK dialog. */
+/**
+ * Takes two photos, keeps them as taken, and saves; answers the time from the press to the
+ * OK dialog. The requests it sent are kept for sending again.
+ */
 async function timeIn(page: Page): Promise<number> {
   for (const index of [0, 1]) {
     await page.getByTestId('take-picture').click();
     await page.getByTestId(`photo-${index}`).waitFor({ timeout: WAIT_MS });
   }
+  // The photo is the entry's first child, beside its remove button.
+  const originals = await page
+    .locator(
+      '[data-testid="photo-0"] > :first-child img, [data-testid="photo-1"] > :first-child img',
+    )
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+  if (originals.length !== 2) throw new Error(`the strip shows ${originals.length} photos`);
+  await page.evaluate((sources) => {
+    const kept = window as unknown as BenchWindow;
+    kept.__originals = sources;
+    kept.__sentRequests.length = 0;
+  }, originals);
   // Timed inside the page, from the press to the dialog's text in the document, so the
   // test driver's polling adds nothing.
   const took = await page.evaluate(
@@ -77,61 +113,188 @@ async function timeIn(page: Page): Promise<number> {
   );
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('photo-0').waitFor({ state: 'detached' });
+  await page.evaluate(
+    (paths) => {
+      const kept = window as unknown as BenchWindow;
+      const sent = kept.__sentRequests.splice(0);
+      const sentPaths = sent.map((request) => request.path).join(', ');
+      if (sentPaths !== paths.join(', ')) throw new Error(`the time-in sent ${sentPaths}`);
+      kept.__keptTimeIns.push(sent);
+    },
+    [UPLOAD_PATH, INSERT_PATH] as const,
+  );
   return took;
 }
 
-/** The upload and the record sent again one after the other from the page, as the app does. */
-async function sendDirectly(page: Page): Promise<number> {
-  return page.evaluate(
-    async (paths) => {
-      type Sent = { url: string; init: RequestInit };
-      const sent = (window as unknown as { __sentRequests: Record<string, Sent> }).__sentRequests;
-      const started = performance.now();
-      for (const path of paths) {
-        const request = sent[path];
-        if (request === undefined) throw new Error(`the app sent nothing to ${path}`);
-        const answer = await fetch(request.url, request.init);
-        if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-        await answer.text();
+/**
+ * The last time-in's two photos, as they were taken, compressed one after the other with
+ * nothing else going on: decoded, drawn at the size the app sent them at, encoded as JPEG.
+ */
+async function compressAlone(page: Page): Promise<number> {
+  const { took, bytes, sentBytes } = await page.evaluate(
+    async ({ quality }) => {
+      const kept = window as unknown as BenchWindow;
+      const upload = kept.__keptTimeIns[kept.__keptTimeIns.length - 1]?.[0];
+      if (!(upload?.init.body instanceof FormData)) throw new Error('no upload form was kept');
+      const sentPhotos = [...upload.init.body.values()].filter(
+        (value): value is File => value instanceof Blob,
+      );
+      const sizes = [];
+      for (const photo of sentPhotos) {
+        const bitmap = await createImageBitmap(photo);
+        sizes.push({ width: bitmap.width, height: bitmap.height });
+        bitmap.close();
       }
-      return performance.now() - started;
+      if (sizes.length !== kept.__originals.length) throw new Error('photos and copies differ');
+
+      const started = performance.now();
+      let encodedBytes = 0;
+      for (const [index, source] of kept.__originals.entries()) {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = sizes[index]?.width ?? 0;
+        canvas.height = sizes[index]?.height ?? 0;
+        canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);
+        const encoded = await new Promise<Blob | null>((resolve) =>
+          canvas.toBlob(resolve, 'image/jpeg', quality),
+        );
+        encodedBytes += encoded?.size ?? 0;
+      }
+      return {
+        took: performance.now() - started,
+        bytes: encodedBytes,
+        sentBytes: sentPhotos.reduce((total, photo) => total + photo.size, 0),
+      };
     },
-    [UPLOAD_PATH, INSERT_PATH],
+    { quality: UPLOAD_JPEG_QUALITY },
+  );
+  // The same pixels at the same quality come out near the same size; far off, and this is
+  // no longer the app's compression.
+  if (bytes < sentBytes / 2 || bytes > sentBytes * 2) {
+    throw new Error(`compressed alone to ${bytes} bytes, the app sent ${sentBytes}`);
+  }
+  return took;
+}
+
+/**
+ * Each kept time-in's upload and record (or only the first `count` time-ins') sent again
+ * one after the other, as the app does.
+ */
+async function sendDirectly(page: Page, count?: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ insertPath, count }) => {
+      const kept = window as unknown as BenchWindow;
+      const took: number[] = [];
+      for (const requests of kept.__keptTimeIns.slice(0, count)) {
+        const started = performance.now();
+        // The server takes each photo for one record only, so the record carries the
+        // addresses of the upload sent just before it, as the app's does.
+        let addresses: Record<string, string> = {};
+        for (const request of requests) {
+          const init =
+            request.path === insertPath
+              ? {
+                  ...request.init,
+                  body: JSON.stringify({ ...JSON.parse(String(request.init.body)), ...addresses }),
+                }
+              : request.init;
+          const answer = await fetch(request.url, init);
+          const text = await answer.text();
+          if (!answer.ok) throw new Error(`${request.path} answered ${answer.status}`);
+          if (request.path === insertPath) {
+            // The copy of the server must store the record, as the app's server did.
+            if (JSON.parse(text).result !== true)
+              throw new Error(`${request.path} answered ${text}`);
+          } else {
+            addresses = JSON.parse(text);
+          }
+        }
+        took.push(performance.now() - started);
+      }
+      return took;
+    },
+    { insertPath: INSERT_PATH, count },
   );
 }
 
-async function measure(server: HrServer): Promise<Figure[]> {
-  const browser = await launchBrowser(server.certificatePem);
+/** The app's server, which the page keeps talking to while it is swapped for a copy. */
+interface AppServer {
+  options: HrServerOptions & { port: number };
+  server: HrServer;
+}
+
+/**
+ * Sends the kept time-ins again to a copy of the app's server made now, on the same port,
+ * which is then thrown away, and answers each time-in's time; one more pass before them
+ * opens the connection and warms the copy. The app's server is back when this returns.
+ */
+async function sendToCopy(page: Page, app: AppServer): Promise<number[]> {
+  await app.server.close();
+  const copyDir = mkdtempSync(join(tmpdir(), 'bench-hr-copy-'));
   try {
-    const context = await openContext(browser, server.url, BEN_THANH);
+    cpSync(app.options.dataDir, copyDir, { recursive: true });
+    const copy = await startHrServer({ ...app.options, dataDir: copyDir });
+    try {
+      await sendDirectly(page, 1);
+      return await sendDirectly(page);
+    } finally {
+      await copy.close();
+    }
+  } finally {
+    rmSync(copyDir, { recursive: true, force: true });
+    app.server = await startHrServer(app.options);
+  }
+}
+
+async function measure(app: AppServer): Promise<Figure[]> {
+  const browser = await launchBrowser(app.server.certificatePem);
+  try {
+    const context = await openContext(browser, app.server.url, BEN_THANH);
     const page = await context.newPage();
     await context.addInitScript(keepSentRequests);
     const cdp: CDPSession = await context.newCDPSession(page);
-    await openTimeInOut(page, server);
+    await openTimeInOut(page, app.server);
 
     const throughApp: number[] = [];
     const direct: number[] = [];
+    const compression: number[] = [];
     const heapBefore: number[] = [];
     const heapAfter: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
+      // Untimed: the first time-in after the server (re)starts pays for what any first one does.
+      await timeIn(page);
+      await page.evaluate(() => {
+        (window as unknown as BenchWindow).__keptTimeIns = [];
+      });
       heapBefore.push((await heapAfterCollection(cdp)) / MB);
       for (let index = 0; index < TIME_INS_PER_ROUND; index += 1) {
         throughApp.push(await timeIn(page));
-        direct.push(await sendDirectly(page));
+        compression.push(await compressAlone(page));
       }
       heapAfter.push((await heapAfterCollection(cdp)) / MB);
+      direct.push(...(await sendToCopy(page, app)));
     }
     await context.close();
-    return [
-      {
-        label: 'time-in, save to OK dialog (two photos compressed and uploaded, record)',
+    const timeInFigure: Figure = {
+      label: 'time-in, save to OK dialog (two photos compressed and uploaded, record)',
+      unit: 'ms',
+      values: throughApp,
+      reference: {
+        label: 'the same upload and record sent directly',
         unit: 'ms',
-        values: throughApp,
-        reference: {
-          label: 'the same upload and record sent directly',
-          unit: 'ms',
-          values: direct,
-        },
+        values: direct,
+      },
+      goal: { atMost: 1.5 },
+    };
+    return [
+      timeInFigure,
+      {
+        label: 'the same two photos compressed alone in the page',
+        unit: 'ms',
+        values: compression,
+        reference: { label: 'the time-in', unit: 'ms', values: throughApp },
       },
       {
         label: `JS heap after ${TIME_INS_PER_ROUND} time-ins in a row`,
@@ -156,11 +319,12 @@ const benchmark: Benchmark = {
         { HR_SERVER_HOST: `localhost:${port}`, EXPO_PUBLIC_DEVICE_PROBE: '1' },
         { outputDir: e2eWebRootFor(port) },
       );
-      const server = await startHrServer({ dataDir, port, webRoot });
+      const options = { dataDir, port, webRoot };
+      const app: AppServer = { options, server: await startHrServer(options) };
       try {
-        return await measure(server);
+        return await measure(app);
       } finally {
-        await server.close();
+        await app.server.close();
       }
     } finally {
       rmSync(dataDir, { recursive: true, force: true });

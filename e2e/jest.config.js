@@ -3,6 +3,9 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
+  // The README's pictures change with the clock, so they are taken only when asked, by
+  // `npm run pictures` (pictures.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/readme_pictures\\.e2e\\.ts$'],
   testEnvironment: 'node',
   // Only types and modules are compiled away: callbacks handed to page.evaluate run in the
   // browser as written, so they must not lean on helpers that live in this process.

@@ -5,8 +5,10 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { signedInEmployee } from '../server/src/testing/hr_page_client';
 import { openSignIn, seededAccount, signIn } from './support/app_flows';
 import { setUpBrowserSuite } from './support/browser_suite';
+import { drawnPhotos, signInToHrPage } from './support/hr_page_flows';
 
 const PICTURES_DIR = resolve(__dirname, '..', 'docs', 'pictures');
 // Over a year in service, so the voucher shows its code.
@@ -100,5 +102,24 @@ describe("the README's pictures", () => {
     await page.getByTestId('voucher-qr-logo').waitFor();
     expect(await page.getByTestId('voucher-employee-card').innerText()).toContain(LONG_SERVING);
     await takePicture('voucher_vi.png');
+  });
+
+  it("show the HR page's records of the day by store, at desktop width", async () => {
+    ({ page } = await suite.openPage());
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await signInToHrPage(page, suite.server);
+    for (const [employeeCode, scanType] of [
+      ['NV1001', 'in'],
+      ['NV1003', 'in'],
+      ['NV1003', 'out'],
+    ] as const) {
+      const employee = await signedInEmployee(suite.server, employeeCode);
+      const photos = await drawnPhotos(page, `${employeeCode} · CH001`);
+      const { result } = await employee.record('CH001', { ScanType: scanType }, undefined, photos);
+      expect(result).toBe(true);
+    }
+    await page.reload();
+    await page.getByRole('heading', { name: 'CH001 · Cửa hàng Bến Thành' }).waitFor();
+    await takePicture('hr_today_vi.png');
   });
 });

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { HrServer } from '../server/src/server';
 import { requestToken } from '../server/src/testing/hr_client';
 import { TestClock } from '../server/src/testing/test_server';
-import { startServerWithTestCertificate } from '../jest/hr_server';
+import { startServerWithTestCertificate } from '../jest/servers/hr_server';
 import { openSignIn, seededAccount, submitSignIn } from './support/app_flows';
 import { launchBrowser, openContext } from './support/browser';
 import { recordCspViolations, type CspViolation } from './support/csp';

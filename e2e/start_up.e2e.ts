@@ -1,9 +1,12 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { HrServer } from '../server/src/server';
 import type { BrowserProbe } from '../src/platform/testing/browser_probe';
 import { launchBrowser, openContext } from './support/browser';
 import { startE2eServer } from './support/hr_server';
+import { E2E_WEB_ROOT } from './support/settings';
 
 declare global {
   var devicePlatformProbe: BrowserProbe;
@@ -13,6 +16,7 @@ const HO_CHI_MINH_CITY = { latitude: 10.7769, longitude: 106.7009 };
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const BORDERS_CHUNK = /\/country-coder-[^/]*\.js$/;
 const ENGLISH_TEXTS_CHUNK = /\/messages_en-[^/]*\.js$/;
+const MAIN_SCRIPT = /^\/_expo\/static\/js\/web\/main-[^/]*\.js$/;
 
 let server: HrServer;
 let browser: Browser;
@@ -71,6 +75,30 @@ describe('start-up in the browser', () => {
     // The page's logo goes once the app's is drawn in its place.
     await page.locator('#html-splash').waitFor({ state: 'detached' });
     expect(await drawnLogoBox(page, '[data-testid="splash-logo"]')).toEqual(pageBox);
+  });
+
+  it('gets the page and its main script as the brotli copies stored with the build', async () => {
+    context = await openContext(browser, server.url, HO_CHI_MINH_CITY);
+    const page = await context.newPage();
+    const sent = new Map<string, { encoding?: string; length?: string }>();
+    page.on('response', (response) => {
+      const headers = response.headers();
+      sent.set(new URL(response.url()).pathname, {
+        encoding: headers['content-encoding'],
+        length: headers['content-length'],
+      });
+    });
+    await page.goto('/');
+    await page.getByTestId('screen-splash').waitFor();
+
+    // A copy made per request would be sent without a length.
+    const storedCopy = (file: string) => ({
+      encoding: 'br',
+      length: String(statSync(join(E2E_WEB_ROOT, `${file}.br`)).size),
+    });
+    expect(sent.get('/')).toEqual(storedCopy('index.html'));
+    const mainScript = [...sent.keys()].find((path) => MAIN_SCRIPT.test(path)) ?? 'no main script';
+    expect(sent.get(mainScript)).toEqual(storedCopy(mainScript));
   });
 
   it('fetches the country borders with the first look-up, then answers Vietnam and Thailand', async () => {

@@ -12,6 +12,7 @@ const TWO_KM_NORTH: Position = {
   latitude: BEN_THANH.latitude + 2 / ((6371 * Math.PI) / 180),
   longitude: BEN_THANH.longitude,
 };
+const LONDON: Position = { latitude: 51.5072, longitude: -0.1276 };
 // What the compressor keeps at most: it scales down to no less than this, never up.
 const COMPRESSION_TARGET_WIDTH = 1920;
 const UPLOAD_PATH = '/api/file/uploadmultipleimage';
@@ -181,5 +182,22 @@ describe('time in and out in the browser', () => {
 
     expect(uploads).toBe(0);
     expect(await (await serverApi(account)).todaysScans()).toEqual([]);
+  });
+
+  it('records a time-in at the trial store from the other side of the world', async () => {
+    const account = accountAtBenThanh(2);
+    await openTimeInOutAt(LONDON, account);
+    await page.getByTestId('store-picker').click();
+    await searchStores('dùng thử', 'CH100 - Cửa hàng dùng thử (mọi vị trí)');
+    await page.getByTestId('store-picker-item-0').click();
+    await storePicked('CH100 - Cửa hàng dùng thử (mọi vị trí)');
+    await takeTwoPhotos();
+
+    await page.getByRole('button', { name: 'Lưu' }).click();
+    await page.getByText('Hệ thống đã ghi nhận thời gian vào').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await (await serverApi(account)).todaysScans()).toEqual([
+      expect.objectContaining({ MaCH: 'CH100', Latitude: LONDON.latitude }),
+    ]);
   });
 });

@@ -149,6 +149,11 @@ describe('npm start', () => {
         () => started.output().includes('Stop with Ctrl-C.') || started.child.exitCode !== null,
       );
       buildDir = /^Web build: (.*)$/m.exec(started.output())?.[1];
+      // The build says it starts and that it is done, and nothing of its asset list.
+      expect(started.output().split('Open https://')[0]?.trim().split('\n')).toEqual([
+        'Building the web app…',
+        expect.stringMatching(/^Built the web app in \d+ s\.$/),
+      ]);
       expect(buildDir).toContain(join(root, '.expo', 'web-builds'));
       expect(started.output()).toContain(`Open https://localhost:${port}\n`);
       expect(started.output()).toMatch(
@@ -157,8 +162,14 @@ describe('npm start', () => {
       expect(started.output()).toMatch(
         /--ignore-certificate-errors-spki-list\): [A-Za-z0-9+/]{43}=\n/,
       );
+      expect(started.output()).toMatch(
+        new RegExp(
+          `\\nHR page: https://localhost:${port}/hr/ \\(user name / password\\):\\n  hr / [\\w-]{16}\\n`,
+        ),
+      );
       const ca = readFileSync(join(dataDir, 'localhost-cert.pem'), 'utf8');
       expect(await get(port, '/', ca)).toEqual([200, expect.stringMatching(/^text\/html/)]);
+      expect(await get(port, '/hr/sign-in', ca)).toEqual([200, 'text/html; charset=utf-8']);
       expect(await get(port, '/favicon.ico', ca)).toEqual([200, 'image/vnd.microsoft.icon']);
       const processes = descendantsOf(started.child.pid ?? 0);
       expect(processes.length).toBeGreaterThan(0);

@@ -38,6 +38,7 @@ describe('readStartSettings', () => {
       listenHost: '127.0.0.1',
       appHost: 'localhost:8443',
       dataDir: '/repo/server/data',
+      timeZone: 'Asia/Ho_Chi_Minh',
     });
     const named = read({ LISTEN_HOST: 'localhost', HR_DATA_DIR: '/tmp/hr' });
     expect(named).toMatchObject({ listenHost: '127.0.0.1', dataDir: '/tmp/hr' });
@@ -70,5 +71,12 @@ describe('readStartSettings', () => {
 
   it.each(['http://office-pc', 'office pc', '-office', 'a;b'])('refuses LISTEN_HOST=%s', (text) => {
     expect(() => read({ LISTEN_HOST: text })).toThrow(StartRefusal);
+  });
+
+  it('takes HR_TIME_ZONE by its zone name and refuses a name the runtime does not know', () => {
+    expect(read({ HR_TIME_ZONE: 'Europe/Berlin' }).timeZone).toBe('Europe/Berlin');
+    expect(() => read({ HR_TIME_ZONE: 'Asia/Hanoi City' })).toThrow(
+      /^HR_TIME_ZONE must be a time zone name such as Asia\/Ho_Chi_Minh, not "Asia\/Hanoi City"$/,
+    );
   });
 });

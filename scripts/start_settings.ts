@@ -2,6 +2,7 @@
 import { isIP } from 'node:net';
 import { hostname, networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { join, resolve } from 'node:path';
+import { GROUP_TIME_ZONE, isTimeZone } from '../server/src/local_time';
 
 /** A start-up problem the user can fix, shown as its one line rather than a stack trace. */
 export class StartRefusal extends Error {}
@@ -15,6 +16,8 @@ export interface StartSettings {
   /** The names and addresses the certificate must cover; absent when only localhost listens. */
   networkHosts?: string[];
   dataDir: string;
+  /** The IANA zone the server stamps scans in. */
+  timeZone: string;
 }
 
 export interface Machine {
@@ -48,6 +51,16 @@ function readListenHost(text: string | undefined): string {
   return host.toLowerCase();
 }
 
+function readTimeZone(text: string | undefined): string {
+  if (text === undefined || text === '') return GROUP_TIME_ZONE;
+  if (!isTimeZone(text)) {
+    throw new StartRefusal(
+      `HR_TIME_ZONE must be a time zone name such as ${GROUP_TIME_ZONE}, not "${text}"`,
+    );
+  }
+  return text;
+}
+
 function withPort(host: string, port: number): string {
   return `${isIP(host) === 6 ? `[${host}]` : host}:${port}`;
 }
@@ -70,8 +83,15 @@ export function readStartSettings(
   const port = readPort(env.PORT);
   const host = readListenHost(env.LISTEN_HOST);
   const dataDir = env.HR_DATA_DIR ? resolve(env.HR_DATA_DIR) : join(root, 'server', 'data');
+  const timeZone = readTimeZone(env.HR_TIME_ZONE);
   if (LOOPBACK_HOSTS.has(host)) {
-    return { port, listenHost: '127.0.0.1', appHost: withPort('localhost', port), dataDir };
+    return {
+      port,
+      listenHost: '127.0.0.1',
+      appHost: withPort('localhost', port),
+      dataDir,
+      timeZone,
+    };
   }
   const publicHost = WILDCARD_HOSTS.has(host) ? reachableAddress(machine) : host;
   const machineName = machine.hostname.toLowerCase();
@@ -83,5 +103,12 @@ export function readStartSettings(
     ...(WILDCARD_HOSTS.has(host) ? [] : [host]),
     publicHost,
   ];
-  return { port, listenHost: host, appHost: withPort(publicHost, port), networkHosts, dataDir };
+  return {
+    port,
+    listenHost: host,
+    appHost: withPort(publicHost, port),
+    networkHosts,
+    dataDir,
+    timeZone,
+  };
 }

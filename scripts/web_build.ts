@@ -1,7 +1,6 @@
 // Builds the web app only when what goes into it has changed since a build: its sources,
 // assets, dependencies and the build-time settings. `npm start` keeps one build per set of
 // inputs, so switching PORT (or any setting) and back serves the earlier build again.
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -13,6 +12,10 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { CommandFailed, runQuietly } from './quiet_run';
+import { StartRefusal } from './start_settings';
+
+import { precompressBuild } from './precompress_build';
 
 const root = resolve(__dirname, '..');
 const buildsDir = join(root, '.expo', 'web-builds');
@@ -29,6 +32,8 @@ const inputs = [
   'metro',
   'package-lock.json',
   '.env',
+  // It writes the compressed copies: a build made before it changed is made again.
+  'scripts/precompress_build.ts',
 ];
 const settingNames = /^(HR_SERVER_HOST|DEMO_|COMPANY_|EXPO_PUBLIC_)/;
 
@@ -77,18 +82,10 @@ function exportWeb(outputDir: string, env: NodeJS.ProcessEnv, signal?: AbortSign
   const expo = join(root, 'node_modules', '.bin', 'expo');
   // No --clear: the inputs hash already tells builds apart, and metro.config.js puts the
   // app config into Metro's cache key, so a changed setting does not come back stale.
-  const child = spawn(expo, ['export', '-p', 'web', '--output-dir', outputDir], {
+  return runQuietly(expo, ['export', '-p', 'web', '--output-dir', outputDir], {
     cwd: root,
     env,
-    stdio: 'inherit',
     signal,
-  });
-  return new Promise<void>((resolvePromise, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      if (code === 0) resolvePromise();
-      else reject(new Error('The web build failed.'));
-    });
   });
 }
 
@@ -115,14 +112,20 @@ export async function ensureWebBuild(
   }
 
   console.log('Building the web app…');
+  const started = Date.now();
   rmSync(stamp, { force: true });
   try {
     await exportWeb(outputDir, env, options.signal);
+    await precompressBuild(outputDir);
   } catch (error) {
     // A half-written build in the cache would only take space.
     if (!options.outputDir) rmSync(outputDir, { recursive: true, force: true });
+    if (error instanceof CommandFailed && !options.signal?.aborted) {
+      throw new StartRefusal('The web build failed; its output is above.');
+    }
     throw error;
   }
+  console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.`);
   writeFileSync(stamp, expected);
   if (!options.outputDir) pruneBuilds();
   return outputDir;

@@ -75,6 +75,8 @@ describe('MyApp', () => {
   it('ignores a push of the screen already on top', async () => {
     await startApp();
     act(() => Navigation.replaceAll('sign_in'));
+    // The form's start-up reads the stored settings; it is done once the version shows.
+    await screen.findByTestId('sign-in-version');
     act(() => Navigation.push(HomeScreen));
     act(() => Navigation.push(HomeScreen));
     expect(Navigation.routeNames()).toEqual(['sign_in', 'dashboard']);

@@ -10,6 +10,7 @@ import { AppConfig } from './app_config';
 import { DialogHost } from './components/dialogs/dialog_host';
 import { Colors } from './defines/constants';
 import { useAppFonts } from './defines/app_fonts';
+import type { RouteParamList } from './defines/route_names';
 import { initialRouteName, routeTable } from './defines/routes';
 import { navigationRef } from './helper/navigation';
 import { S } from './l10n/l10n';
@@ -17,7 +18,7 @@ import type { ThemeNotifier } from './themes_controller';
 
 export const APP_TITLE = 'QUẢN LÝ NHÂN SỰ';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParamList>();
 
 interface Messages {
   /** The accessors of the language in force, once its table is installed. */

@@ -1,3 +1,4 @@
+// Despite its name, ThemeNotifier mostly holds the current language; the theme is one fixed set.
 import { Colors } from './defines/constants';
 import { fontFamilyFor } from './defines/fonts';
 import { SettingsKey } from './defines/settings_keys';

@@ -1,13 +1,18 @@
 // What every benchmark hands to the runner: named figures, each with its samples over
-// several runs and, where there is one, the reference it is compared with in the same run.
+// several runs and, where there is one, the reference it is compared with in the same run
+// and the goal its ratio is held to.
 export interface Samples {
   readonly label: string;
   readonly unit: string;
   readonly values: readonly number[];
 }
 
+/** What a figure's ratio to its reference is to come to, or that the figure is to stay as it is. */
+export type Goal = { readonly atMost: number } | 'keep';
+
 export interface Figure extends Samples {
   readonly reference?: Samples;
+  readonly goal?: Goal;
 }
 
 export interface Benchmark {

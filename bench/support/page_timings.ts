@@ -1,11 +1,11 @@
 // What one page load is measured by, read inside the page so that times share the page's
-// own clock: when each start-up stage was first painted, the first contentful paint, and
-// the bytes that had arrived by a given moment.
+// own clock: when each start-up stage was first painted, the first contentful paint, the
+// bytes that had arrived by a given moment, and the live heap.
 import type { CDPSession, Page } from 'playwright-core';
 
 export interface StageMarks {
-  /** The app's splash screen is on the page and painted. */
-  splash?: number;
+  /** The first screen the app draws (this app's splash) is on the page and painted. */
+  firstScreen?: number;
   /** The sign-in screen has replaced the splash. */
   signIn?: number;
   /** The user name field takes typing and the loading animation is gone. */
@@ -17,11 +17,12 @@ interface MarkedWindow {
 }
 
 /**
- * Installed before any page script runs; marks each stage once, after its next paint.
- * Plain text rather than a function: the runner's compiler wraps named functions in a
- * helper that does not exist inside the page.
+ * Installed before any page script runs; marks each stage once, after its next paint, the
+ * first screen by the test id of its outermost element. Plain text rather than a function:
+ * the runner's compiler wraps named functions in a helper that does not exist inside the page.
  */
-export const watchStagesScript = `(() => {
+export function watchStagesScript(firstScreenTestId: string): string {
+  return `(() => {
   const marks = {};
   window.__startUpMarks = marks;
   const pending = new Set();
@@ -33,7 +34,7 @@ export const watchStagesScript = `(() => {
   };
   const byTestId = (id) => document.querySelector('[data-testid="' + id + '"]');
   const check = () => {
-    if (byTestId('screen-splash')) markAfterPaint('splash');
+    if (byTestId(${JSON.stringify(firstScreenTestId)})) markAfterPaint('firstScreen');
     if (!byTestId('screen-sign_in')) return;
     if (marks.signIn === undefined) marks.signIn = performance.now();
     const field = byTestId('sign-in-username');
@@ -43,6 +44,7 @@ export const watchStagesScript = `(() => {
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
+}
 
 export function readMarks(page: Page): Promise<StageMarks> {
   return page.evaluate(() => ({ ...(window as unknown as MarkedWindow).__startUpMarks }));

@@ -1,11 +1,11 @@
-import { type Figure, median } from './figures';
+import { type Figure, type Goal, median } from './figures';
 
 export interface Row {
   readonly benchmark: string;
   readonly figure: Figure;
 }
 
-const headings = ['Benchmark', 'Figure', 'Median', 'Unit', 'Runs', 'Reference', 'Ratio'];
+const headings = ['Benchmark', 'Figure', 'Median', 'Unit', 'Runs', 'Reference', 'Ratio', 'Goal'];
 
 // Three significant digits read well for both nanoseconds and kilobytes.
 function formatNumber(value: number): string {
@@ -13,6 +13,15 @@ function formatNumber(value: number): string {
   const magnitude = Math.abs(value);
   if (magnitude >= 100) return Math.round(value).toLocaleString('en-US');
   return value.toPrecision(3);
+}
+
+function goalText(goal: Goal | undefined, ratio: number): string {
+  if (goal === undefined) return '';
+  if (goal === 'keep') return 'keep';
+  // Judged on the ratio as printed, so a row never reads 2.00 and "not met" for ≤ 2.0.
+  const shown = Number(ratio.toFixed(2));
+  const verdict = !Number.isFinite(ratio) ? 'n/a' : shown <= goal.atMost ? 'met' : 'not met';
+  return `≤ ${goal.atMost.toFixed(1)} (${verdict})`;
 }
 
 function cellsOf({ benchmark, figure }: Row): string[] {
@@ -27,6 +36,7 @@ function cellsOf({ benchmark, figure }: Row): string[] {
     String(figure.values.length),
     reference === undefined ? '' : `${formatNumber(reference)} (${figure.reference?.label})`,
     reference === undefined ? '' : Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a',
+    goalText(figure.goal, ratio),
   ];
 }
 

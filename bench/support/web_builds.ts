@@ -21,8 +21,12 @@ const sharedPackages = [
 export interface WebBuild {
   /** The folder holding index.html and _expo/. */
   readonly webRoot: string;
+  /** The test id of the outermost element of the first screen the app itself draws. */
+  readonly firstScreenTestId: string;
   remove(): void;
 }
+
+const BARE_SCREEN_TEST_ID = 'bare-screen';
 
 function ourVersions(): Record<string, string> {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
@@ -37,7 +41,7 @@ function ourVersions(): Record<string, string> {
   );
 }
 
-export function buildBareExpoApp(): WebBuild {
+export async function buildBareExpoApp(): Promise<WebBuild> {
   const folder = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
@@ -62,13 +66,13 @@ export function buildBareExpoApp(): WebBuild {
       [
         "import { registerRootComponent } from 'expo';",
         "import { Text } from 'react-native';",
-        'function App() { return <Text>Hello</Text>; }',
+        `function App() { return <Text testID="${BARE_SCREEN_TEST_ID}">Hello</Text>; }`,
         'registerRootComponent(App);',
         '',
       ].join('\n'),
     );
-    exportWebBuild(folder, join(folder, 'dist'));
-    return { webRoot: join(folder, 'dist'), remove };
+    await exportWebBuild(folder, join(folder, 'dist'));
+    return { webRoot: join(folder, 'dist'), firstScreenTestId: BARE_SCREEN_TEST_ID, remove };
   } catch (error) {
     remove();
     throw error;
@@ -76,12 +80,12 @@ export function buildBareExpoApp(): WebBuild {
 }
 
 /** A production web build of this app in a temporary folder. */
-export function buildOurApp(): WebBuild {
+export async function buildOurApp(): Promise<WebBuild> {
   const folder = mkdtempSync(join(tmpdir(), 'app-web-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
-    exportWebBuild(root, folder);
-    return { webRoot: folder, remove };
+    await exportWebBuild(root, folder);
+    return { webRoot: folder, firstScreenTestId: 'screen-splash', remove };
   } catch (error) {
     remove();
     throw error;

@@ -1,5 +1,5 @@
 import type { HrServer } from '../../server/src/server';
-import { startServerWithTestCertificate } from '../../jest/hr_server';
+import { startServerWithTestCertificate } from '../../jest/servers/hr_server';
 import { E2E_PORT, E2E_WEB_ROOT } from './settings';
 
 /** The HR server with fresh data, serving the browser-test build on its fixed port. */

@@ -1,8 +1,9 @@
 import { createHash, X509Certificate } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { isIP } from 'node:net';
 import { join } from 'node:path';
 import { generate, type CertificateExtension, type SubjectAltNameEntry } from 'selfsigned';
+import { keepPrivate, makePrivateFolder, writePrivateFile } from './private_files';
 
 export interface CertificatePair {
   keyPem: string;
@@ -30,6 +31,8 @@ const LOCALHOST_NAMES: CertificateNames = { dnsNames: ['localhost'], ipAddresses
 
 function readPair(keyPath: string, certificatePath: string): CertificatePair | undefined {
   if (!existsSync(keyPath) || !existsSync(certificatePath)) return undefined;
+  keepPrivate(keyPath);
+  keepPrivate(certificatePath);
   return {
     keyPem: readFileSync(keyPath, 'utf8'),
     certificatePem: readFileSync(certificatePath, 'utf8'),
@@ -42,12 +45,9 @@ function writePair(
   certificateFile: string,
   pems: CertificatePair,
 ) {
-  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const keyPath = join(dataDir, keyFile);
-  writeFileSync(keyPath, pems.keyPem, { mode: 0o600 });
-  // The mode option only applies to new files; a stale key file keeps its own.
-  chmodSync(keyPath, 0o600);
-  writeFileSync(join(dataDir, certificateFile), pems.certificatePem, { mode: 0o644 });
+  makePrivateFolder(dataDir);
+  writePrivateFile(join(dataDir, keyFile), pems.keyPem);
+  writePrivateFile(join(dataDir, certificateFile), pems.certificatePem);
 }
 
 function validity(days: number): { notBeforeDate: Date; notAfterDate: Date } {

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { keepPrivate, touchPrivate } from './private_files';
 
 export type HrDatabase = Database.Database;
 
@@ -46,23 +47,98 @@ const SCHEMA = `
     image_url2 TEXT NOT NULL,
     image_url3 TEXT NOT NULL,
     scan_type TEXT NOT NULL CHECK (scan_type IN ('in', 'out')),
-    device_id TEXT NOT NULL
+    device_id TEXT NOT NULL,
+    distance_m REAL
   );
   CREATE TABLE IF NOT EXISTS photos (
     name TEXT PRIMARY KEY,
     employee_code TEXT NOT NULL REFERENCES employees (code),
     uploaded_at TEXT NOT NULL
   );
+  -- Each photo belongs to one record at most: an address cannot be sent again with another.
+  CREATE TABLE IF NOT EXISTS scan_photos (
+    photo_name TEXT PRIMARY KEY REFERENCES photos (name),
+    scan_id INTEGER NOT NULL REFERENCES scans (id)
+  );
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
+  CREATE INDEX IF NOT EXISTS scans_by_time ON scans (scan_time);
+  CREATE TABLE IF NOT EXISTS refusals (
+    id INTEGER PRIMARY KEY,
+    refused_at TEXT NOT NULL,
+    employee_code TEXT NOT NULL,
+    store_code TEXT NOT NULL,
+    reason TEXT NOT NULL,
+    distance_m REAL,
+    latitude REAL NOT NULL,
+    longitude REAL NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS refusals_by_time ON refusals (refused_at);
+  CREATE TABLE IF NOT EXISTS hr_accounts (
+    user_name TEXT PRIMARY KEY COLLATE NOCASE,
+    password_hash TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS hr_sessions (
+    id_hash TEXT PRIMARY KEY,
+    user_name TEXT NOT NULL REFERENCES hr_accounts (user_name),
+    csrf_token TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    last_seen_at INTEGER NOT NULL
+  );
 `;
 
+// Data folders made before scans kept their distance from the store get the column;
+// their earlier scans have none.
+function addScanDistance(db: Database.Database): void {
+  const columns = db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('scans')");
+  if (!columns.all().some((column) => column.name === 'distance_m')) {
+    db.exec('ALTER TABLE scans ADD COLUMN distance_m REAL');
+  }
+}
+
+/**
+ * Steps that bring an older database up to date, by the user_version they lead to.
+ * Records stored before photos were tied to them claim the photos they name; a photo
+ * address ends in the photo's name, which is always 36 characters long.
+ */
+const UPGRADES: string[] = [
+  `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
+     SELECT p.name, s.id FROM scans s JOIN photos p
+       ON p.name IN (substr(s.image_url1, -36), substr(s.image_url2, -36), substr(s.image_url3, -36))
+     ORDER BY s.id`,
+];
+
+function upgrade(db: Database.Database): void {
+  const version = db.pragma('user_version', { simple: true });
+  const from = typeof version === 'number' ? version : 0;
+  db.transaction(() => {
+    UPGRADES.slice(from).forEach((step) => db.exec(step));
+    db.pragma(`user_version = ${UPGRADES.length}`);
+  })();
+}
+
+/**
+ * How long a write waits for another connection's write lock before it fails. The
+ * server's own writes are one short commit each, done in well under this even with the
+ * fsync of a FULL commit on a slow disk; and better-sqlite3 waits on the event loop's
+ * thread, so every request stalls while one write waits: a writer stuck elsewhere (a
+ * shell holding a transaction open) costs each write a tenth of a second and its 500,
+ * not five seconds of the whole server.
+ */
+const BUSY_TIMEOUT_MS = 100;
+
 export function openDatabase(file: string): HrDatabase {
-  const db = new Database(file);
+  // SQLite gives its -wal and -shm files the database file's own mode.
+  touchPrivate(file);
+  keepPrivate(`${file}-wal`);
+  keepPrivate(`${file}-shm`);
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
   // WAL's default (NORMAL) may lose the last commits on a power loss; an answered
   // record must survive one.
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addScanDistance(db);
+  upgrade(db);
   return db;
 }

@@ -1,9 +1,9 @@
 // The local HR server as `npm start` runs it (scripts/start.ts): started with the web build,
-// and what a newcomer needs printed (where to open it, how to check its certificate, whom to
-// sign in as).
+// and what a newcomer needs printed (where to open it, how to check its certificate, the
+// stores, whom to sign in as).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { accountsFilePath } from './accounts_file';
+import { accountsFilePath, HR_ACCOUNTS_FILE } from './accounts_file';
 import {
   AUTHORITY_CERTIFICATE_FILE,
   certificateFingerprint,
@@ -12,7 +12,9 @@ import {
   spkiSha256Base64,
   type CertificatePair,
 } from './certificate';
+import { localTimeIn } from './local_time';
 import { startHrServer, type HrServer } from './server';
+import { accountLines, storeLines } from './start_up_summary';
 
 export interface LocalServerOptions {
   port: number;
@@ -23,19 +25,14 @@ export interface LocalServerOptions {
   networkHosts?: string[];
   dataDir: string;
   webRoot: string;
+  timeZone: string;
 }
 
-function printAccounts(server: HrServer, dataDir: string): void {
-  const stores = new Map(server.seededStores.map((store) => [store.code, store.name]));
-  console.log('\nSeeded accounts (user name / password, name, start date, stores):');
-  for (const account of server.seededAccounts) {
-    const password = account.password || `(not known: ${accountsFilePath(dataDir)} is missing)`;
-    console.log(
-      `  ${account.userName} / ${password}  ${account.fullName}, since ${account.startedOn}`,
-    );
-    for (const code of account.storeCodes) {
-      console.log(`      ${code} ${stores.get(code) ?? ''}`);
-    }
+function printHrAccounts(server: HrServer, appHost: string, dataDir: string): void {
+  console.log(`\nHR page: https://${appHost}/hr/ (user name / password):`);
+  for (const account of server.hrAccounts) {
+    const missing = `(not known: ${accountsFilePath(dataDir, HR_ACCOUNTS_FILE)} is missing)`;
+    console.log(`  ${account.userName} / ${account.password || missing}`);
   }
 }
 
@@ -58,6 +55,7 @@ export async function serveLocally(options: LocalServerOptions): Promise<HrServe
     certificate,
     origin: `https://${options.appHost}`,
     webRoot: options.webRoot,
+    timeZone: options.timeZone,
   });
   console.log(`Open https://${options.appHost}`);
   const hasWebBuild = existsSync(join(options.webRoot, 'index.html'));
@@ -70,7 +68,12 @@ export async function serveLocally(options: LocalServerOptions): Promise<HrServe
       `Listening on ${options.listenHost}; the certificate is issued by the local certificate authority ${join(options.dataDir, AUTHORITY_CERTIFICATE_FILE)}: install that file on a phone to trust this server.`,
     );
   }
-  printAccounts(server, options.dataDir);
+  console.log(`Scan times are stamped in ${options.timeZone} time (HR_TIME_ZONE).`);
+  console.log(['', ...storeLines(server.seededStores)].join('\n'));
+  const today = localTimeIn(options.timeZone).dateTime(new Date());
+  const missingPassword = `(not known: ${accountsFilePath(options.dataDir)} is missing)`;
+  console.log(['', ...accountLines(server.seededAccounts, today, missingPassword)].join('\n'));
+  printHrAccounts(server, options.appHost, options.dataDir);
   console.log('\nStop with Ctrl-C.');
   return server;
 }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { writeNewFileDurably } from './durable_file';
+import { keepFolderPrivate, PRIVATE_FILE_MODE } from './private_files';
 
 // Names are made here and checked against this pattern before any file access,
 // so a requested name can never point outside the photo folder.
@@ -14,13 +15,13 @@ export function isJpeg(data: Buffer): boolean {
 
 export class PhotoStore {
   constructor(private readonly directory: string) {
-    mkdirSync(directory, { recursive: true, mode: 0o700 });
+    keepFolderPrivate(directory);
   }
 
-  /** Stores the photo and returns its file name. */
+  /** Stores the photo, on disk for good, and returns its file name. */
   async save(data: Buffer): Promise<string> {
     const name = `${randomBytes(16).toString('hex')}.jpg`;
-    await writeFile(join(this.directory, name), data, { mode: 0o600, flag: 'wx' });
+    await writeNewFileDurably(join(this.directory, name), data, PRIVATE_FILE_MODE);
     return name;
   }
 

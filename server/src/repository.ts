@@ -10,7 +10,7 @@ export interface EmployeeRow {
   started_on: string;
 }
 
-export interface AssignedStoreRow {
+export interface StoreRow {
   code: string;
   name: string;
   address: string;
@@ -21,6 +21,9 @@ export interface AssignedStoreRow {
   company_code: string;
   created_at: string;
   created_by: string;
+}
+
+export interface AssignedStoreRow extends StoreRow {
   start_date: string;
 }
 
@@ -33,6 +36,8 @@ export interface NewScan {
   imageUrls: [string, string, string];
   scanType: 'in' | 'out';
   deviceId: string;
+  /** From the store's position as it was at the scan. */
+  distanceMetres: number;
 }
 
 export interface ScanRow {
@@ -60,18 +65,23 @@ export interface ScanQuery {
 export class HrRepository {
   private readonly employeeByCode;
   private readonly employees;
+  private readonly stores;
   private readonly storesOfEmployee;
   private readonly assignedStoreByCode;
   private readonly addScan;
   private readonly scansInRange;
-  private readonly addPhoto;
+  private readonly addPhotos;
   private readonly photoOwnerByName;
+  private readonly photoClaim;
+  private readonly claimPhoto;
+  private readonly storeScanWithPhotos;
 
   constructor(db: HrDatabase) {
     this.employeeByCode = db.prepare<[string], EmployeeRow>(
       'SELECT * FROM employees WHERE code = ?',
     );
     this.employees = db.prepare<[], EmployeeRow>('SELECT * FROM employees ORDER BY code');
+    this.stores = db.prepare<[], StoreRow>('SELECT * FROM stores ORDER BY code');
     this.storesOfEmployee = db.prepare<[string], AssignedStoreRow>(
       `SELECT s.*, a.start_date FROM assignments a JOIN stores s ON s.code = a.store_code
        WHERE a.employee_code = ? ORDER BY s.code`,
@@ -82,9 +92,9 @@ export class HrRepository {
     );
     this.addScan = db.prepare<[NewScanParameters]>(
       `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude,
-         image_url1, image_url2, image_url3, scan_type, device_id)
+         image_url1, image_url2, image_url3, scan_type, device_id, distance_m)
        VALUES (@storeCode, @employeeCode, @scanTime, @latitude, @longitude,
-         @imageUrl1, @imageUrl2, @imageUrl3, @scanType, @deviceId)`,
+         @imageUrl1, @imageUrl2, @imageUrl3, @scanType, @deviceId, @distanceMetres)`,
     );
     this.scansInRange = db.prepare<[ScanQuery], ScanRow>(
       `SELECT store_code, employee_code, scan_time, latitude, longitude,
@@ -94,12 +104,35 @@ export class HrRepository {
          AND (@storeCode = '' OR store_code = @storeCode)
        ORDER BY scan_time, id`,
     );
-    this.addPhoto = db.prepare<[string, string, string]>(
+    const addPhoto = db.prepare<[string, string, string]>(
       'INSERT INTO photos (name, employee_code, uploaded_at) VALUES (?, ?, ?)',
+    );
+    this.addPhotos = db.transaction((names: string[], employeeCode: string, uploadedAt: string) =>
+      names.forEach((name) => addPhoto.run(name, employeeCode, uploadedAt)),
     );
     this.photoOwnerByName = db.prepare<[string], { employee_code: string }>(
       'SELECT employee_code FROM photos WHERE name = ?',
     );
+    this.photoClaim = db.prepare<[string], { employee_code: string; scan_id: number | null }>(
+      `SELECT p.employee_code, c.scan_id FROM photos p
+       LEFT JOIN scan_photos c ON c.photo_name = p.name WHERE p.name = ?`,
+    );
+    this.claimPhoto = db.prepare<[string, number | bigint]>(
+      'INSERT INTO scan_photos (photo_name, scan_id) VALUES (?, ?)',
+    );
+    // Immediate, so the photos checked are still free when the record takes them.
+    this.storeScanWithPhotos = db.transaction((scan: NewScan, photoNames: string[]) => {
+      const isFreeAndOwn = (name: string) => {
+        const claim = this.photoClaim.get(name);
+        return claim?.employee_code === scan.employeeCode && claim.scan_id === null;
+      };
+      if (new Set(photoNames).size !== photoNames.length || !photoNames.every(isFreeAndOwn)) {
+        return false;
+      }
+      const { lastInsertRowid } = this.addScan.run(scanParameters(scan));
+      photoNames.forEach((name) => this.claimPhoto.run(name, lastInsertRowid));
+      return true;
+    }).immediate;
   }
 
   /** User names are employee codes, matched without regard to letter case. */
@@ -111,6 +144,10 @@ export class HrRepository {
     return this.employees.all();
   }
 
+  listStores(): StoreRow[] {
+    return this.stores.all();
+  }
+
   storesOf(employeeCode: string): AssignedStoreRow[] {
     return this.storesOfEmployee.all(employeeCode);
   }
@@ -120,34 +157,43 @@ export class HrRepository {
     return this.assignedStoreByCode.get(employeeCode, storeCode);
   }
 
-  insertScan(scan: NewScan): void {
-    const [imageUrl1, imageUrl2, imageUrl3] = scan.imageUrls;
-    this.addScan.run({
-      storeCode: scan.storeCode,
-      employeeCode: scan.employeeCode,
-      scanTime: scan.scanTime,
-      latitude: scan.latitude,
-      longitude: scan.longitude,
-      imageUrl1,
-      imageUrl2,
-      imageUrl3,
-      scanType: scan.scanType,
-      deviceId: scan.deviceId,
-    });
+  /**
+   * Stores the scan with its photos when each photo is the scan's employee's own and in
+   * no other record; false, storing nothing, otherwise.
+   */
+  insertScan(scan: NewScan, photoNames: string[]): boolean {
+    return this.storeScanWithPhotos(scan, photoNames);
   }
 
   scans(query: ScanQuery): ScanRow[] {
     return this.scansInRange.all(query);
   }
 
-  recordPhoto(name: string, employeeCode: string, uploadedAt: string): void {
-    this.addPhoto.run(name, employeeCode, uploadedAt);
+  recordPhotos(names: string[], employeeCode: string, uploadedAt: string): void {
+    this.addPhotos(names, employeeCode, uploadedAt);
   }
 
   /** The employee who uploaded the photo, or undefined for a name this server never issued. */
   photoOwner(name: string): string | undefined {
     return this.photoOwnerByName.get(name)?.employee_code;
   }
+}
+
+function scanParameters(scan: NewScan): NewScanParameters {
+  const [imageUrl1, imageUrl2, imageUrl3] = scan.imageUrls;
+  return {
+    storeCode: scan.storeCode,
+    employeeCode: scan.employeeCode,
+    scanTime: scan.scanTime,
+    latitude: scan.latitude,
+    longitude: scan.longitude,
+    imageUrl1,
+    imageUrl2,
+    imageUrl3,
+    scanType: scan.scanType,
+    deviceId: scan.deviceId,
+    distanceMetres: scan.distanceMetres,
+  };
 }
 
 interface NewScanParameters {
@@ -161,4 +207,5 @@ interface NewScanParameters {
   imageUrl3: string;
   scanType: string;
   deviceId: string;
+  distanceMetres: number;
 }

@@ -1,3 +1,5 @@
+import type { FastifySchemaValidationError } from 'fastify';
+
 /** One attendance record as the app posts it; the server adds the time. */
 export interface ScanRecord {
   MaCH: string;
@@ -11,59 +13,55 @@ export interface ScanRecord {
   DeviceID: string;
 }
 
-export type ScanRecordReading = { record: ScanRecord } | { refusal: string };
-
-type FieldCheck = (value: unknown) => boolean;
-
 const MAX_TEXT = 2048;
 
-const text =
-  (required: boolean): FieldCheck =>
-  (value) =>
-    typeof value === 'string' && value.length <= MAX_TEXT && (!required || value.trim() !== '');
+const text = { type: 'string', maxLength: MAX_TEXT };
+const requiredText = { ...text, pattern: '\\S' };
+const degrees = (limit: number) => ({ type: 'number', minimum: -limit, maximum: limit });
 
-const degrees =
-  (limit: number): FieldCheck =>
-  (value) =>
-    typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
-const FIELDS: Record<keyof ScanRecord, FieldCheck> = {
-  MaCH: text(true),
-  MaNV: text(true),
+const FIELDS: Record<keyof ScanRecord, object> = {
+  MaCH: requiredText,
+  MaNV: requiredText,
   Latitude: degrees(90),
   Longitude: degrees(180),
-  ImageUrl1: text(false),
-  ImageUrl2: text(false),
-  ImageUrl3: text(false),
-  ScanType: (value) => value === 'in' || value === 'out',
-  DeviceID: text(true),
+  ImageUrl1: text,
+  ImageUrl2: text,
+  ImageUrl3: text,
+  ScanType: { enum: ['in', 'out'] },
+  DeviceID: requiredText,
 };
 
-function invalidField(fields: Record<string, unknown>): string | undefined {
-  return Object.entries(FIELDS).find(([name, check]) => !check(fields[name]))?.[0];
-}
-
-function isScanRecord(
-  fields: Record<string, unknown>,
-): fields is Record<string, unknown> & ScanRecord {
-  return invalidField(fields) === undefined;
-}
-
 /**
- * Reads the posted record strictly: every field present with its type, and no
- * field the record does not have, so a misspelt key is refused, not dropped.
+ * The posted record, read strictly: every field present with its type, and no field the
+ * record does not have, so a misspelt key is refused, not dropped. The parts are checked
+ * in this order, and the first that fails is the one named: a key the record does not
+ * have, then the first field, in record order, that is missing or wrong.
  */
-export function readScanRecord(body: unknown): ScanRecordReading {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    return { refusal: 'The record must be a JSON object.' };
+export const scanRecordSchema = {
+  type: 'object',
+  allOf: [
+    {
+      type: 'object',
+      properties: Object.fromEntries(Object.keys(FIELDS).map((name) => [name, true])),
+      additionalProperties: false,
+    },
+    ...Object.entries(FIELDS).map(([name, schema]) => ({
+      type: 'object',
+      required: [name],
+      properties: { [name]: schema },
+    })),
+  ],
+};
+
+/** Why a record failed the schema, in the words the refusal gives. */
+export function scanRecordRefusal(errors: readonly FastifySchemaValidationError[]): string {
+  const [first] = errors;
+  if (first?.keyword === 'additionalProperties') {
+    return `The record has an unknown field ${String(first.params.additionalProperty)}.`;
   }
-  const fields: Record<string, unknown> = Object.fromEntries(Object.entries(body));
-  const unknown = Object.keys(fields).find((name) => !Object.hasOwn(FIELDS, name));
-  if (unknown !== undefined) {
-    return { refusal: `The record has an unknown field ${unknown}.` };
-  }
-  if (!isScanRecord(fields)) {
-    return { refusal: `The field ${invalidField(fields)} is missing or invalid.` };
-  }
-  return { record: fields };
+  const field =
+    first?.keyword === 'required'
+      ? String(first.params.missingProperty)
+      : first?.instancePath.slice(1);
+  return field ? `The field ${field} is missing or invalid.` : 'The record must be a JSON object.';
 }

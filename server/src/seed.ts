@@ -1,12 +1,25 @@
 import { subDays } from 'date-fns';
 import { writeAccountsFile } from './accounts_file';
 import type { HrDatabase } from './database';
-import { formatLocalDate, formatLocalDateTime } from './local_time';
+import type { LocalTime } from './local_time';
 import { hashPassword, randomPassword } from './passwords';
-import { COMPANY_CODE, SEED_EMPLOYEES, SEED_STORES } from './seed_data';
+import { COMPANY_CODE, SEED_EMPLOYEES, SEED_STORES, TRIAL_STORE } from './seed_data';
+
+const storeInsert = (db: HrDatabase) =>
+  db.prepare(
+    `INSERT OR IGNORE INTO stores (code, name, address, phone, latitude, longitude,
+       allowed_distance_m, company_code, created_at, created_by)
+     VALUES (@code, @name, @address, @phone, @latitude, @longitude, @allowedDistanceMetres,
+       @companyCode, @createdAt, 'HR')`,
+  );
 
 /** Fills an empty database with the stand-in company; one with employees is left as it is. */
-export async function seedIfEmpty(db: HrDatabase, dataDir: string, now: Date): Promise<void> {
+export async function seedIfEmpty(
+  db: HrDatabase,
+  dataDir: string,
+  now: Date,
+  localTime: LocalTime,
+): Promise<void> {
   const { count } = db
     .prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM employees')
     .get() ?? {
@@ -27,12 +40,7 @@ export async function seedIfEmpty(db: HrDatabase, dataDir: string, now: Date): P
     accounts.map(({ employee, password }) => ({ userName: employee.code, password })),
   );
 
-  const insertStore = db.prepare(
-    `INSERT INTO stores (code, name, address, phone, latitude, longitude, allowed_distance_m,
-       company_code, created_at, created_by)
-     VALUES (@code, @name, @address, @phone, @latitude, @longitude, @allowedDistanceMetres,
-       @companyCode, @createdAt, 'HR')`,
-  );
+  const insertStore = storeInsert(db);
   const insertEmployee = db.prepare(
     `INSERT INTO employees (code, password_hash, full_name, gender_key, birth_date,
        place_of_birth, started_on)
@@ -41,13 +49,13 @@ export async function seedIfEmpty(db: HrDatabase, dataDir: string, now: Date): P
   const insertAssignment = db.prepare<[string, string, string]>(
     'INSERT INTO assignments (employee_code, store_code, start_date) VALUES (?, ?, ?)',
   );
-  const createdAt = formatLocalDateTime(now);
+  const createdAt = localTime.dateTime(now);
   db.transaction(() => {
     for (const store of SEED_STORES) {
       insertStore.run({ ...store, companyCode: COMPANY_CODE, createdAt });
     }
     accounts.forEach(({ employee }, index) => {
-      const startedOn = formatLocalDate(subDays(now, employee.startedDaysBeforeSeed));
+      const startedOn = localTime.date(subDays(now, employee.startedDaysBeforeSeed));
       insertEmployee.run({
         code: employee.code,
         passwordHash: hashes[index],
@@ -61,5 +69,25 @@ export async function seedIfEmpty(db: HrDatabase, dataDir: string, now: Date): P
         insertAssignment.run(employee.code, storeCode, startedOn);
       }
     });
+  })();
+}
+
+/**
+ * Gives a database that lacks it the trial store, every employee working there from their
+ * first day; so a data folder seeded before the store existed has it from its next start.
+ */
+export function addTrialStore(db: HrDatabase, now: Date, localTime: LocalTime): void {
+  const assignEveryone = db.prepare<[string]>(
+    `INSERT OR IGNORE INTO assignments (employee_code, store_code, start_date)
+     SELECT code, ?, started_on FROM employees`,
+  );
+  const insertStore = storeInsert(db);
+  db.transaction(() => {
+    insertStore.run({
+      ...TRIAL_STORE,
+      companyCode: COMPANY_CODE,
+      createdAt: localTime.dateTime(now),
+    });
+    assignEveryone.run(TRIAL_STORE.code);
   })();
 }

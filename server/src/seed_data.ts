@@ -1,5 +1,5 @@
-// The stand-in company: a few stores around Ho Chi Minh City and the staff who
-// record attendance at them. Start dates are days before the seed day, so the
+// The stand-in company: a few stores around Ho Chi Minh City, a trial store, and the
+// staff who record attendance at them. Start dates are days before the seed day, so the
 // under-30-days and the long-serving employee stay that way on every fresh seed.
 
 export interface SeedStore {
@@ -71,6 +71,21 @@ export const SEED_STORES: SeedStore[] = [
     allowedDistanceMetres: 100,
   },
 ];
+
+/**
+ * A store to try the app from wherever one is: its allowed distance is more than half the
+ * circumference of the sphere both the app and the server measure on (π · 6371 km, about
+ * 20,015 km), so every position on Earth is within reach. Every employee works at it.
+ */
+export const TRIAL_STORE: SeedStore = {
+  code: 'CH100',
+  name: 'Cửa hàng dùng thử (mọi vị trí)',
+  address: 'Cửa hàng để dùng thử ứng dụng: chấm công được từ mọi nơi',
+  phone: '028 3822 1100',
+  latitude: 10.7769,
+  longitude: 106.7009,
+  allowedDistanceMetres: 20_100_000,
+};
 
 export const SEED_EMPLOYEES: SeedEmployee[] = [
   {

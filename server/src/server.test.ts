@@ -1,5 +1,6 @@
+import Database from 'better-sqlite3';
 import { differenceInCalendarDays, parseISO } from 'date-fns';
-import { readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createConnection } from 'node:net';
 import { PassThrough } from 'node:stream';
@@ -9,6 +10,7 @@ import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './t
 import {
   account,
   removeDataDir,
+  MACHINE_TIME_ZONE,
   startTestServer,
   temporaryDataDir,
   testCertificate,
@@ -27,6 +29,7 @@ describe('the first and later starts', () => {
       dataDir,
       port: 0,
       now: () => seedDay,
+      timeZone: MACHINE_TIME_ZONE,
       certificate: await testCertificate(),
     });
     try {
@@ -58,6 +61,63 @@ describe('the first and later starts', () => {
     }
   });
 
+  describe('owner-only files', () => {
+    const PRIVATE_FILES = [
+      'hr.sqlite',
+      'hr.sqlite-wal',
+      'hr.sqlite-shm',
+      'accounts.txt',
+      'localhost-key.pem',
+      'localhost-cert.pem',
+    ];
+    const modeOf = (path: string) => statSync(path).mode & 0o777;
+    const modesIn = (folder: string, names: string[]) =>
+      Object.fromEntries(names.map((name) => [name, modeOf(join(folder, name))]));
+    const ownerOnly = (names: string[]) => Object.fromEntries(names.map((name) => [name, 0o600]));
+
+    it('creates the data folder, the database, the keys and the photos for the owner alone', async () => {
+      const folder = join(dataDir, 'data');
+      const server = await startHrServer({ dataDir: folder, port: 0 });
+      try {
+        const token = await signIn(server, 'NV1001', account(server, 'NV1001').password);
+        const upload = await uploadPhotos(
+          server,
+          [{ field: 'filename', fileName: 'a.jpg', data: jpeg(1) }],
+          bearer(token),
+        );
+        const { ImageUrl1: address } = upload.json() as { ImageUrl1: string };
+        const photo = join(folder, 'photos', address.split('/').pop() ?? '');
+        // While the server runs, so the database's -wal and -shm files are there too.
+        expect(modesIn(folder, PRIVATE_FILES)).toEqual(ownerOnly(PRIVATE_FILES));
+        expect(modeOf(photo)).toBe(0o600);
+        expect(modeOf(folder)).toBe(0o700);
+        expect(modeOf(join(folder, 'photos'))).toBe(0o700);
+      } finally {
+        await server.close();
+      }
+    });
+
+    it('tightens the files of a data folder an older start left readable', async () => {
+      await (await startHrServer({ dataDir, port: 0 })).close();
+      const left = ['hr.sqlite', 'accounts.txt', 'localhost-key.pem', 'localhost-cert.pem'];
+      // Empty log files stand for a database that was not closed cleanly.
+      writeFileSync(join(dataDir, 'hr.sqlite-wal'), '');
+      writeFileSync(join(dataDir, 'hr.sqlite-shm'), '');
+      for (const name of PRIVATE_FILES) {
+        chmodSync(join(dataDir, name), 0o644);
+      }
+      chmodSync(join(dataDir, 'photos'), 0o755);
+      const server = await startHrServer({ dataDir, port: 0 });
+      try {
+        expect(modesIn(dataDir, PRIVATE_FILES)).toEqual(ownerOnly(PRIVATE_FILES));
+        expect(modeOf(join(dataDir, 'photos'))).toBe(0o700);
+        expect(left.every((name) => existsSync(join(dataDir, name)))).toBe(true);
+      } finally {
+        await server.close();
+      }
+    });
+  });
+
   it('does not seed again on a second start, and keeps what was stored', async () => {
     const first = await startHrServer({ dataDir, port: 0 });
     const { password } = account(first, 'NV1001');
@@ -75,6 +135,24 @@ describe('the first and later starts', () => {
     }
   });
 
+  it('gives a database seeded before the trial store that store, for every employee', async () => {
+    await (await startHrServer({ dataDir, port: 0 })).close();
+    const earlier = new Database(join(dataDir, 'hr.sqlite'));
+    earlier.exec("DELETE FROM assignments WHERE store_code = 'CH100'");
+    earlier.exec("DELETE FROM stores WHERE code = 'CH100'");
+    earlier.close();
+
+    const server = await startHrServer({ dataDir, port: 0 });
+    try {
+      expect(server.seededStores).toContainEqual(
+        expect.objectContaining({ code: 'CH100', allowedDistanceMetres: 20_100_000 }),
+      );
+      for (const seeded of server.seededAccounts) expect(seeded.storeCodes).toContain('CH100');
+    } finally {
+      await server.close();
+    }
+  });
+
   it('still starts without the accounts file, with the passwords unknown', async () => {
     const certificate = await testCertificate();
     await (await startHrServer({ dataDir, port: 0, certificate })).close();
@@ -88,27 +166,33 @@ describe('the first and later starts', () => {
   });
 });
 
-describe('connection limits', () => {
-  /** A raw TLS connection, to send a request as slowly as a client may. */
-  function openConnection(server: HrServer) {
-    const socket = connect({
-      port: server.port,
-      host: '127.0.0.1',
-      ca: server.certificatePem,
-      servername: 'localhost',
-    });
-    let received = '';
-    socket.on('data', (chunk: Buffer) => {
-      received += chunk.toString('utf8');
-    });
-    const closed = new Promise<string>((resolve) => {
-      socket.on('close', () => resolve(received));
-      socket.on('error', () => undefined);
-    });
-    const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
-    return { socket, connected, closed };
-  }
+/** A raw TLS connection, to send a request as slowly, or as wrongly, as a client may. */
+function openConnection(server: HrServer) {
+  const socket = connect({
+    port: server.port,
+    host: '127.0.0.1',
+    ca: server.certificatePem,
+    servername: 'localhost',
+  });
+  let received = '';
+  socket.on('data', (chunk: Buffer) => {
+    received += chunk.toString('utf8');
+  });
+  const closed = new Promise<string>((resolve) => {
+    socket.on('close', () => resolve(received));
+    socket.on('error', () => undefined);
+  });
+  const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
+  return { socket, connected, closed };
+}
 
+/** The status and the JSON body of a raw answer. */
+function parseAnswer(raw: string): { status: number; body: unknown } {
+  const [head = '', body = ''] = raw.split('\r\n\r\n');
+  return { status: Number(head.split(' ')[1]), body: JSON.parse(body) };
+}
+
+describe('connection limits', () => {
   it('closes a connection that sends nothing after the TLS handshake', async () => {
     const { server, stop } = await startTestServer({ timeouts: { idleMs: 200 } });
     try {
@@ -141,10 +225,67 @@ describe('connection limits', () => {
     try {
       await connected;
       socket.write('POST /token HTTP/1.1\r\nHost: localhost\r\nContent-Length: 10000\r\n\r\n');
-      expect(await closed).toMatch(/^HTTP\/1\.1 408 /);
+      expect(parseAnswer(await closed)).toEqual({
+        status: 408,
+        body: { Message: expect.any(String) },
+      });
     } finally {
       clearInterval(trickle);
       socket.destroy();
+      await stop();
+    }
+  });
+});
+
+describe('requests the framework refuses before any route', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  beforeAll(async () => {
+    ({ server, stop } = await startTestServer());
+  });
+  afterAll(() => stop());
+
+  it.each([
+    [
+      'a URL that cannot be decoded',
+      'GET /api/%E0%A4%A HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+    ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400],
+    [
+      'headers over the size limit',
+      `GET / HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+  ])('answers %s in the one error shape', async (_label, request, status) => {
+    const { socket, connected, closed } = openConnection(server);
+    try {
+      await connected;
+      socket.write(request);
+      expect(parseAnswer(await closed)).toEqual({ status, body: { Message: expect.any(String) } });
+    } finally {
+      socket.destroy();
+    }
+  });
+});
+
+describe('a write lock held by another program', () => {
+  it('fails the writes it blocks in the usual error shape, and blocks no read', async () => {
+    const { server, dataDir, stop } = await startTestServer({ errorLog: new PassThrough() });
+    const { password } = account(server, 'NV1001');
+    const token = await signIn(server, 'NV1001', password);
+    const other = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      other.exec('BEGIN IMMEDIATE');
+      const write = await requestToken(server, 'NV1001', password);
+      expect(write.status).toBe(500);
+      expect(write.json()).toEqual({ Message: 'An error has occurred.' });
+      const read = await hrRequest(server, '/api/nhanvien/dscuahang', { headers: bearer(token) });
+      expect(read.status).toBe(200);
+      other.exec('ROLLBACK');
+      expect((await requestToken(server, 'NV1001', password)).status).toBe(200);
+    } finally {
+      other.close();
       await stop();
     }
   });

@@ -1,13 +1,19 @@
 import compress from '@fastify/compress';
-import Fastify, { type FastifyError } from 'fastify';
-import { mkdirSync } from 'node:fs';
+import Fastify from 'fastify';
 import { join } from 'node:path';
-import { readAccountPasswords } from './accounts_file';
+import { readAccountPasswords, type Credentials } from './accounts_file';
 import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
+import { answerClientError, answerError } from './error_answers';
+import { HrAccounts, seedHrAccountIfNone } from './hr/hr_accounts';
+import { hrPage } from './hr/hr_page';
+import type { SessionLimits } from './hr/sessions';
+import { GROUP_TIME_ZONE, localTimeIn } from './local_time';
 import { PhotoAddresses } from './photo_addresses';
 import { PhotoStore } from './photo_store';
+import { makePrivateFolder } from './private_files';
+import { RefusalLog } from './refusal_log';
 import { HrRepository } from './repository';
 import { fileRoutes } from './routes/file_routes';
 import { personnelRoutes } from './routes/personnel_routes';
@@ -15,8 +21,9 @@ import { timeInOutRoutes } from './routes/timeinout_routes';
 import { tokenRoute } from './routes/token_route';
 import { webApp } from './routes/web_app';
 import { securityHeaders } from './security_headers';
-import { seedIfEmpty } from './seed';
-import { SEED_STORES, type SeedStore } from './seed_data';
+import { addTrialStore, seedIfEmpty } from './seed';
+import type { SeedStore } from './seed_data';
+import { SignInThrottle } from './sign_in_throttle';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -33,7 +40,11 @@ export interface HrServerOptions {
    */
   origin?: string;
   tokenLifetimeSeconds?: number;
+  /** How long an HR page session lasts; default 2 hours idle, 8 hours in all. */
+  hrSessionLimits?: SessionLimits;
   now?: () => Date;
+  /** The IANA zone whose wall clock stamps scans and dates; default the group's. */
+  timeZone?: string;
   /** Where errors go, one line each; standard error unless told otherwise. */
   errorLog?: NodeJS.WritableStream;
   timeouts?: Partial<ConnectionTimeouts>;
@@ -67,6 +78,9 @@ export interface HrServer {
   port: number;
   certificatePem: string;
   seededAccounts: SeededAccount[];
+  /** The HR page's accounts; the password is empty when its accounts file is gone. */
+  hrAccounts: Credentials[];
+  /** Every store the database holds, in code order. */
   seededStores: SeedStore[];
   close(): Promise<void>;
 }
@@ -75,13 +89,17 @@ const DEFAULT_TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
 
 export async function startHrServer(options: HrServerOptions): Promise<HrServer> {
   const now = options.now ?? (() => new Date());
-  mkdirSync(options.dataDir, { recursive: true, mode: 0o700 });
+  const localTime = localTimeIn(options.timeZone ?? GROUP_TIME_ZONE);
+  makePrivateFolder(options.dataDir);
   const { keyPem, certificatePem } =
     options.certificate ?? (await loadOrCreateCertificate(options.dataDir));
   const db = openDatabase(join(options.dataDir, 'hr.sqlite'));
   try {
-    await seedIfEmpty(db, options.dataDir, now());
+    await seedIfEmpty(db, options.dataDir, now(), localTime);
+    addTrialStore(db, now(), localTime);
+    await seedHrAccountIfNone(db, options.dataDir);
     const repository = new HrRepository(db);
+    const refusals = new RefusalLog(db);
     const tokens = new TokenStore(
       db,
       options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS,
@@ -108,27 +126,51 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       // Only errors, as one JSON line each, with the method and route path of the
       // request, never its headers or body, so no token or password is written.
       logger: { level: 'error', stream: options.errorLog ?? process.stderr },
+      // The schemas check what is sent as it is: a number sent as text, or a key the
+      // schema does not have, is refused instead of being converted or dropped.
+      ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+      // What the framework itself refuses (a URL it cannot decode, a request Node
+      // cannot parse) answers in the API's shape too.
+      frameworkErrors: (error, request, reply) => answerError(error, request, reply),
+      clientErrorHandler: answerClientError,
     });
-    app.setErrorHandler((error: FastifyError, request, reply) => {
-      const statusCode = error.statusCode ?? 500;
-      if (statusCode >= 500) {
-        request.log.error(
-          { err: error, method: request.method, path: request.routeOptions.url },
-          error.message,
-        );
-      }
-      return reply
-        .code(statusCode)
-        .send({ Message: statusCode >= 500 ? 'An error has occurred.' : error.message });
-    });
+    app.setErrorHandler(answerError);
     await securityHeaders(app);
+    // Ahead of the compression below, which would otherwise apply to its routes too: the
+    // build's files come with copies compressed when it was made.
+    await webApp(app, { webRoot: options.webRoot });
     // Answers only: the app never compresses what it sends, so bodies are not inflated.
     await app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
-    await app.register(tokenRoute, { repository, tokens, now });
+    const signInThrottle = new SignInThrottle(now);
+    await app.register(tokenRoute, { repository, tokens, signInThrottle });
     await app.register(personnelRoutes, { repository, authenticator });
-    await app.register(timeInOutRoutes, { repository, photoAddresses, authenticator, now });
-    await app.register(fileRoutes, { photos, photoAddresses, repository, authenticator, now });
-    await webApp(app, { webRoot: options.webRoot });
+    await app.register(timeInOutRoutes, {
+      repository,
+      photoAddresses,
+      authenticator,
+      refusals,
+      now,
+      localTime,
+    });
+    await app.register(fileRoutes, {
+      photos,
+      photoAddresses,
+      repository,
+      authenticator,
+      now,
+      localTime,
+    });
+    await app.register(hrPage, {
+      prefix: '/hr',
+      db,
+      repository,
+      refusals,
+      photos,
+      now,
+      localTime,
+      signInThrottle,
+      sessionLimits: options.hrSessionLimits,
+    });
     app.addHook('onClose', async () => {
       db.close();
     });
@@ -151,7 +193,16 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
         startedOn: employee.started_on,
         storeCodes: repository.storesOf(employee.code).map((store) => store.code),
       })),
-      seededStores: SEED_STORES,
+      hrAccounts: new HrAccounts(db).printable(options.dataDir),
+      seededStores: repository.listStores().map((store) => ({
+        code: store.code,
+        name: store.name,
+        address: store.address,
+        phone: store.phone,
+        latitude: store.latitude,
+        longitude: store.longitude,
+        allowedDistanceMetres: store.allowed_distance_m,
+      })),
       close: () => app.close(),
     };
   } catch (error) {

@@ -1,142 +1,105 @@
-import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
+import { clientAddressKey } from './client_address';
+import { FailureLimit, type FailurePolicy } from './failure_limit';
 
-/** Failed sign-ins allowed before each further attempt has to wait. */
-const FREE_FAILURES_PER_USER = 5;
-/** Higher than per user: the staff of one store may share an address. */
-const FREE_FAILURES_PER_ADDRESS = 20;
-/** The first wait; every further failure doubles it, up to the longest wait. */
-const FIRST_DELAY_MS = 1000;
-const LONGEST_DELAY_MS = 10 * 60 * 1000;
-/** Failures are forgotten after this long without an attempt. */
-const FORGET_AFTER_MS = 60 * 60 * 1000;
-/** A spray of made-up user names must not grow the memory without bound. */
-const MAX_TRACKED_KEYS = 10_000;
-
-interface Attempts {
-  /** Attempts counted and not given back by a success. */
-  counted: number;
-  blockedUntil: number;
-  forgetAt: number;
-}
-
-type StoreCallback = (error: Error | null, result?: { current: number; ttl: number }) => void;
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
 
 /**
- * The counting behind the rate-limit plugin, on the server's own clock. Every
- * attempt counts when it starts, so a burst of concurrent guesses cannot all get
- * through before the first one fails; a success gives its count back and ends the
- * wait. From the limit on, each counted attempt starts a wait that doubles, and
- * attempts during the wait are refused without being counted, so retrying does not
- * lengthen it.
+ * One user name from one address: the employee's own phone, or one stranger. The
+ * waits grow, but only for whoever failed, so a stranger cannot keep the employee out.
  */
-class GrowingDelayStore implements FastifyRateLimitStore {
-  private readonly keys = new Map<string, Attempts>();
+const ACCOUNT_AT_ADDRESS: FailurePolicy = {
+  freeFailures: 5,
+  waitAfter: (beyond) => Math.min(SECOND_MS * 2 ** (beyond - 1), 10 * MINUTE_MS),
+  forgiveOneEveryMs: 10 * MINUTE_MS,
+  forgetOnSuccess: true,
+};
+
+/**
+ * Ceilings over many addresses at one user name, and over many user names from one
+ * address (a store's Wi-Fi, a carrier's shared address). Far above what one person
+ * fails, and forgiving faster than one address may fail alone at one user name, so
+ * only guessing spread wide reaches them; then every attempt under the key waits
+ * briefly, which holds guesses to one per wait.
+ */
+const CEILING: FailurePolicy = {
+  freeFailures: 100,
+  waitAfter: () => 30 * SECOND_MS,
+  forgiveOneEveryMs: 30 * SECOND_MS,
+  forgetOnSuccess: false,
+};
+
+export interface SignInKeys {
+  /** The user name as typed; letter case does not matter. */
+  userName: string;
+  /** Who it comes from, as `clientAddressKey` gives it. */
+  address: string;
+}
+
+export type SignInOutcome<T> =
+  | { refused: true; retryAfterSeconds: number }
+  /** `signedIn` is undefined when the check refused the password. */
+  | { refused: false; signedIn: T | undefined };
+
+/** Checks a password: what signed in, or undefined for a wrong user name or password. */
+export type PasswordCheck<T> = () => Promise<T | undefined>;
+
+export type ThrottledSignIn = <T>(
+  request: FastifyRequest,
+  userName: string,
+  check: PasswordCheck<T>,
+) => Promise<SignInOutcome<T>>;
+
+// Hashed, so a long made-up name takes no more memory than a real one.
+const nameKey = (userName: string) =>
+  createHash('sha256').update(userName.toLowerCase()).digest('base64url');
+
+/** Slows failed sign-ins before their password is checked; right ones go through. */
+export class SignInThrottle {
+  private readonly accountAtAddress = new FailureLimit(ACCOUNT_AT_ADDRESS);
+  private readonly account = new FailureLimit(CEILING);
+  private readonly address = new FailureLimit(CEILING);
 
   constructor(private readonly now: () => Date) {}
 
-  private alive(key: string, at: number): Attempts | undefined {
-    const attempts = this.keys.get(key);
-    if (attempts !== undefined && at >= attempts.forgetAt) {
-      this.keys.delete(key);
-      return undefined;
+  async attempt<T>(keys: SignInKeys, check: PasswordCheck<T>): Promise<SignInOutcome<T>> {
+    const limited: [FailureLimit, string][] = [
+      [this.accountAtAddress, `${keys.userName.length}:${keys.userName}@${keys.address}`],
+      [this.account, keys.userName],
+      [this.address, keys.address],
+    ];
+    const startedAt = this.now().getTime();
+    const wait = Math.max(...limited.map(([limit, key]) => limit.waitFor(key, startedAt)));
+    if (wait > 0) {
+      return { refused: true, retryAfterSeconds: Math.ceil(wait / SECOND_MS) };
     }
-    return attempts;
+    const attempts = limited.map(([limit, key]) => limit.begin(key, startedAt));
+    let signedIn: T | undefined;
+    try {
+      signedIn = await check();
+    } catch (error) {
+      const brokeAt = this.now().getTime();
+      attempts.forEach((attempt) => attempt.abandoned(brokeAt));
+      throw error;
+    }
+    const endedAt = this.now().getTime();
+    attempts.forEach((attempt) =>
+      signedIn === undefined ? attempt.failed(endedAt) : attempt.succeeded(endedAt),
+    );
+    return { refused: false, signedIn };
   }
 
-  incr(key: string, callback: StoreCallback, timeWindow: number, max: number): void {
-    const at = this.now().getTime();
-    const attempts = this.alive(key, at) ?? { counted: 0, blockedUntil: 0, forgetAt: 0 };
-    if (at < attempts.blockedUntil) {
-      callback(null, { current: max + 1, ttl: attempts.blockedUntil - at });
-      return;
-    }
-    attempts.counted += 1;
-    attempts.forgetAt = at + timeWindow;
-    if (attempts.counted >= max) {
-      const doublings = attempts.counted - max;
-      attempts.blockedUntil = at + Math.min(FIRST_DELAY_MS * 2 ** doublings, LONGEST_DELAY_MS);
-    }
-    // Re-inserted so that the map's order is the order of last use.
-    this.keys.delete(key);
-    this.keys.set(key, attempts);
-    const oldest = this.keys.keys().next().value;
-    if (this.keys.size > MAX_TRACKED_KEYS && oldest !== undefined) {
-      this.keys.delete(oldest);
-    }
-    callback(null, { current: Math.min(attempts.counted, max), ttl: attempts.forgetAt - at });
+  /**
+   * The throttle for one sign-in form. Its user names are counted apart from other
+   * forms' under the prefix; an address's failures add up across all of them.
+   */
+  forSignIn(keyPrefix: string): ThrottledSignIn {
+    return (request, userName, check) =>
+      this.attempt(
+        { userName: `${keyPrefix}:${nameKey(userName)}`, address: clientAddressKey(request.ip) },
+        check,
+      );
   }
-
-  decr(key: string, callback: StoreCallback): void {
-    const at = this.now().getTime();
-    const attempts = this.alive(key, at);
-    if (attempts !== undefined) {
-      attempts.counted = Math.max(0, attempts.counted - 1);
-      attempts.blockedUntil = 0;
-    }
-    callback(null, { current: attempts?.counted ?? 0, ttl: (attempts?.forgetAt ?? at) - at });
-  }
-
-  /** Each limiter made from the plugin counts apart. */
-  child(): FastifyRateLimitStore {
-    return new GrowingDelayStore(this.now);
-  }
-}
-
-export type SignInAdmission =
-  | { admitted: true; /** Gives the attempt's count back. */ succeeded(): Promise<void> }
-  | { admitted: false; retryAfterSeconds: number };
-
-export type SignInThrottle = (
-  request: FastifyRequest,
-  userName: string,
-) => Promise<SignInAdmission>;
-
-/** Limits sign-in attempts per user name and per client address. */
-export async function createSignInThrottle(
-  app: FastifyInstance,
-  now: () => Date,
-): Promise<SignInThrottle> {
-  await app.register(rateLimit, {
-    global: false,
-    store: class extends GrowingDelayStore {
-      constructor() {
-        super(now);
-      }
-    },
-  });
-  const userNames = new WeakMap<FastifyRequest, string>();
-  const perUser = app.createRateLimit({
-    max: FREE_FAILURES_PER_USER,
-    timeWindow: FORGET_AFTER_MS,
-    keyGenerator: (request) => `user:${userNames.get(request) ?? ''}`,
-  });
-  // The plugin's own key is the client address, IPv6 taken by its /64 network.
-  const perAddress = app.createRateLimit({
-    max: FREE_FAILURES_PER_ADDRESS,
-    timeWindow: FORGET_AFTER_MS,
-  });
-
-  return async (request, userName) => {
-    // Hashed, so a long made-up name takes no more memory than a real one.
-    userNames.set(request, createHash('sha256').update(userName.toLowerCase()).digest('base64url'));
-    const user = await perUser(request);
-    if (!user.isAllowed && user.isExceeded) {
-      return { admitted: false, retryAfterSeconds: user.ttlInSeconds };
-    }
-    const address = await perAddress(request);
-    if (!address.isAllowed && address.isExceeded) {
-      // Refused before the password was looked at: the user name is not charged.
-      await perUser(request, { refund: true });
-      return { admitted: false, retryAfterSeconds: address.ttlInSeconds };
-    }
-    return {
-      admitted: true,
-      async succeeded() {
-        await perUser(request, { refund: true });
-        await perAddress(request, { refund: true });
-      },
-    };
-  };
 }

@@ -12,29 +12,31 @@ function digest(token: string): string {
 }
 
 export class TokenStore {
-  private readonly insert;
+  private readonly store;
   private readonly find;
-  private readonly purge;
 
   constructor(
     db: HrDatabase,
     private readonly lifetimeSeconds: number,
     private readonly now: () => Date,
   ) {
-    this.insert = db.prepare<[string, string, number]>(
+    const insert = db.prepare<[string, string, number]>(
       'INSERT INTO access_tokens (token_hash, employee_code, expires_at) VALUES (?, ?, ?)',
     );
+    const purge = db.prepare<[number]>('DELETE FROM access_tokens WHERE expires_at <= ?');
+    // One commit, so issuing a token holds the write lock once.
+    this.store = db.transaction((tokenHash: string, employeeCode: string, issuedAt: number) => {
+      purge.run(issuedAt);
+      insert.run(tokenHash, employeeCode, issuedAt + this.lifetimeSeconds * 1000);
+    });
     this.find = db.prepare<[string, number], { employee_code: string }>(
       'SELECT employee_code FROM access_tokens WHERE token_hash = ? AND expires_at > ?',
     );
-    this.purge = db.prepare<[number]>('DELETE FROM access_tokens WHERE expires_at <= ?');
   }
 
   issue(employeeCode: string): IssuedToken {
-    const issuedAt = this.now().getTime();
-    this.purge.run(issuedAt);
     const accessToken = randomBytes(32).toString('base64url');
-    this.insert.run(digest(accessToken), employeeCode, issuedAt + this.lifetimeSeconds * 1000);
+    this.store(digest(accessToken), employeeCode, this.now().getTime());
     return { accessToken, expiresInSeconds: this.lifetimeSeconds };
   }
 

@@ -1,5 +1,5 @@
-import { startFaultServer, type FaultServer } from '../../jest/fault_server';
-import { restoreNodeFetch } from '../../jest/node_fetch';
+import { startFaultServer, type FaultServer } from '../../jest/servers/fault_server';
+import { restoreNodeFetch } from '../../jest/servers/node_fetch';
 import { AppConfig } from '../app_config';
 import { ApiMethod } from '../defines/enums';
 import { RequestHandler, TimeLimits } from './request_handler';

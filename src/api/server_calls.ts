@@ -1,11 +1,11 @@
 // What the services share on their way to the HR server: the stored token, the
 // "HỆ THỐNG" warning and the wording of failures.
-import { CustomeDialog } from '../components/dialogs/custome_dialog';
 import { SettingsKey } from '../defines/settings_keys';
 import { ApiMethod } from '../defines/enums';
 import { StorageManager } from '../functions/storage_manager';
 import { debugLog } from '../helper/debug_log';
 import { S } from '../l10n/l10n';
+import { raiseWarning } from '../warnings/warnings';
 import type { HttpResponse, RequestHandler, RequestOptions } from './request_handler';
 
 /** Service warnings keep this title in every language. */
@@ -19,7 +19,7 @@ export function describeFailure(error: unknown): string {
 
 /** Raised, not awaited: the service goes on with its failure value. */
 export function warnSystem(message: string, title: string = SYSTEM_TITLE): void {
-  void new CustomeDialog().showWARNING(title, message);
+  raiseWarning('warning', title, message);
 }
 
 /**

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '../app_scope';
 import { Colors } from '../defines/constants';
 import { fontFamilyFor } from '../defines/fonts';
+import type { RouteName } from '../defines/route_names';
 import { defineScreen, type Screen } from '../defines/screen';
 import type { AccessorKey } from '../l10n/l10n';
 
 /** A registered screen with no content of its own yet; it shows its title. */
-export function placeholderScreen<Name extends string>(
+export function placeholderScreen<Name extends RouteName>(
   routeName: Name,
   title: AccessorKey | { fixed: string },
 ): Screen<Name> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SEED_EMPLOYEES, SEED_STORES } from '../../server/src/seed_data';
+import { SEED_EMPLOYEES, SEED_STORES, TRIAL_STORE } from '../../server/src/seed_data';
 import { messagesEn } from '../l10n/messages_en';
 import { messagesTh } from '../l10n/messages_th';
 import { messagesVi } from '../l10n/messages_vi';
@@ -72,7 +72,7 @@ function codePointsOf(texts: readonly string[]): number[] {
   return [...codes].sort((a, b) => a - b);
 }
 
-const seededTexts = [...SEED_EMPLOYEES, ...SEED_STORES].flatMap((record) =>
+const seededTexts = [...SEED_EMPLOYEES, ...SEED_STORES, TRIAL_STORE].flatMap((record) =>
   Object.values(record).filter((value): value is string => typeof value === 'string'),
 );
 

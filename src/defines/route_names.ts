@@ -23,3 +23,6 @@ export const RouteNames = {
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+/** The navigator's parameter list: every route by name, none taking parameters. */
+export type RouteParamList = { [Name in RouteName]: undefined };

@@ -1,95 +1,40 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the navigator asks for a
-   screen synchronously, when its route is first shown */
-import { onStartPath, type RouteEntry } from './route_entry';
-import { type RouteName, RouteNames } from './route_names';
-import type { Screen } from './screen';
+import { onFirstVisit, onStartPath, type RouteEntry } from './route_entry';
+import { RouteNames } from './route_names';
 import { SignInScreen } from '../screens/sign_in/sign_in_screen';
 import { SplashScreen } from '../screens/splash_screen/splash_screen';
 
-// Screens behind the sign-in are evaluated with their first visit: the phones' bundle
-// holds every module, and a require() in getComponent runs a screen's module (and those
-// only it imports) when the navigator first shows the route rather than at start-up.
-function onFirstVisit(routeName: RouteName, screen: () => Screen): RouteEntry {
-  return { routeName, getComponent: screen, load: async () => screen() };
-}
-
-const storefront = () =>
-  require('../screens/storefront/storefront_screens') as typeof import('../screens/storefront/storefront_screens');
+// Metro finds a module to bundle (or split off) only by a path written literally in an
+// import(), so each screen's loader is spelt out here, once for every platform.
+const storefront = () => import('../screens/storefront/storefront_screens');
+// On the web each of those files is fetched with its first visit, and Metro moves whatever
+// two of them share into one more file that index.html loads at start. The screens behind
+// the sign-in share most (services, bars, pickers, date formats), so they travel together.
+const signedIn = () => import('../screens/signed_in_screens');
 
 /** Every screen under its route name, in registration order. */
 export const routeTable: readonly RouteEntry[] = [
   onStartPath(SplashScreen),
   onFirstVisit(
     RouteNames.fakeGps,
-    () =>
-      (
-        require('../screens/fake_gps_detector/fake_gps_screen') as typeof import('../screens/fake_gps_detector/fake_gps_screen')
-      ).FakeGPSScreen,
+    async () => (await import('../screens/fake_gps_detector/fake_gps_screen')).FakeGPSScreen,
   ),
   onStartPath(SignInScreen),
-  onFirstVisit(RouteNames.forgotPassword, () => storefront().ForgotPasswordScreen),
-  onFirstVisit(RouteNames.loginSuccess, () => storefront().LoginSuccessScreen),
-  onFirstVisit(RouteNames.signUp, () => storefront().SignUpScreen),
-  onFirstVisit(RouteNames.completeProfile, () => storefront().CompleteProfileScreen),
-  onFirstVisit(RouteNames.otp, () => storefront().OtpScreen),
-  onFirstVisit(
-    RouteNames.dashboard,
-    () =>
-      (require('../screens/home/home_screen') as typeof import('../screens/home/home_screen'))
-        .HomeScreen,
-  ),
-  onFirstVisit(RouteNames.homeBak, () => storefront().HomeBAKScreen),
-  onFirstVisit(RouteNames.details, () => storefront().DetailsScreen),
-  onFirstVisit(RouteNames.cart, () => storefront().CartScreen),
-  onFirstVisit(
-    RouteNames.profile,
-    () =>
-      (
-        require('../screens/profile/profile_screen') as typeof import('../screens/profile/profile_screen')
-      ).ProfileScreen,
-  ),
-  onFirstVisit(
-    RouteNames.contact,
-    () =>
-      (
-        require('../screens/contact/contact_screen') as typeof import('../screens/contact/contact_screen')
-      ).ContactScreen,
-  ),
-  onFirstVisit(
-    RouteNames.reportMain,
-    () =>
-      (
-        require('../screens/reports/report_main_page/report_main_screen') as typeof import('../screens/reports/report_main_page/report_main_screen')
-      ).ReportMainScreen,
-  ),
-  onFirstVisit(
-    RouteNames.timeInOutHistory,
-    () =>
-      (
-        require('../screens/reports/timeinout_report/timeinout_report') as typeof import('../screens/reports/timeinout_report/timeinout_report')
-      ).TimeInOutReport,
-  ),
-  onFirstVisit(
-    RouteNames.timeInOut,
-    () =>
-      (
-        require('../screens/timeinout/timeinout_screen') as typeof import('../screens/timeinout/timeinout_screen')
-      ).TimeInOutScreen,
-  ),
-  onFirstVisit(
-    RouteNames.voucher,
-    () =>
-      (
-        require('../screens/voucher/voucher_screen') as typeof import('../screens/voucher/voucher_screen')
-      ).VoucherScreen,
-  ),
-  onFirstVisit(
-    RouteNames.settings,
-    () =>
-      (
-        require('../screens/settings/settings_screen') as typeof import('../screens/settings/settings_screen')
-      ).SettingsScreen,
-  ),
+  onFirstVisit(RouteNames.forgotPassword, async () => (await storefront()).ForgotPasswordScreen),
+  onFirstVisit(RouteNames.loginSuccess, async () => (await storefront()).LoginSuccessScreen),
+  onFirstVisit(RouteNames.signUp, async () => (await storefront()).SignUpScreen),
+  onFirstVisit(RouteNames.completeProfile, async () => (await storefront()).CompleteProfileScreen),
+  onFirstVisit(RouteNames.otp, async () => (await storefront()).OtpScreen),
+  onFirstVisit(RouteNames.dashboard, async () => (await signedIn()).HomeScreen),
+  onFirstVisit(RouteNames.homeBak, async () => (await storefront()).HomeBAKScreen),
+  onFirstVisit(RouteNames.details, async () => (await storefront()).DetailsScreen),
+  onFirstVisit(RouteNames.cart, async () => (await storefront()).CartScreen),
+  onFirstVisit(RouteNames.profile, async () => (await signedIn()).ProfileScreen),
+  onFirstVisit(RouteNames.contact, async () => (await signedIn()).ContactScreen),
+  onFirstVisit(RouteNames.reportMain, async () => (await signedIn()).ReportMainScreen),
+  onFirstVisit(RouteNames.timeInOutHistory, async () => (await signedIn()).TimeInOutReport),
+  onFirstVisit(RouteNames.timeInOut, async () => (await signedIn()).TimeInOutScreen),
+  onFirstVisit(RouteNames.voucher, async () => (await signedIn()).VoucherScreen),
+  onFirstVisit(RouteNames.settings, async () => (await signedIn()).SettingsScreen),
 ];
 
 export const initialRouteName = SplashScreen.routeName;

@@ -1,9 +1,11 @@
 import type { FC } from 'react';
 
-/** A screen component that carries the route name it is registered under. */
-export type Screen<Name extends string = string> = FC & { readonly routeName: Name };
+import type { RouteName } from './route_names';
 
-export function defineScreen<Name extends string>(routeName: Name, component: FC): Screen<Name> {
+/** A screen component that carries the route name it is registered under. */
+export type Screen<Name extends RouteName = RouteName> = FC & { readonly routeName: Name };
+
+export function defineScreen<Name extends RouteName>(routeName: Name, component: FC): Screen<Name> {
   component.displayName ??= routeName;
   return Object.assign(component, { routeName });
 }

@@ -1,4 +1,4 @@
-import { dialogStack } from '../components/dialogs/dialog_stack';
+import { openDialogs } from '../../jest/app/open_dialogs';
 import type { LocationPermission } from '../platform/location/types';
 import { fakeDevice } from '../platform/testing/fake_device';
 import { FakeGpsDetector } from './fake_gps_detector';
@@ -19,7 +19,7 @@ describe('FakeGpsDetector.isFakeGps', () => {
     });
     fakeDevice.location.fix = { latitude: 10.8, longitude: 106.6, mocked };
     await expect(new FakeGpsDetector().isFakeGps()).resolves.toBe(expected);
-    expect(dialogStack.snapshot()).toEqual([]);
+    expect(openDialogs()).toEqual([]);
   });
 
   it('is false when no fix can be had', async () => {

@@ -1,4 +1,4 @@
-import { locationService } from '../platform/location';
+import { ensureLocationPermission, isGranted, requestFix } from '../location/location_access';
 import {
   LOCATION_DENIED_FOREVER,
   LOCATION_DISABLED,
@@ -17,21 +17,17 @@ export class FakeGpsDetector {
     }
   }
 
-  /** A fresh high-accuracy fix after the permission sequence; a failed request rejects. */
+  /** A fresh high-accuracy fix after the permission sequence; a failed or late fix rejects. */
   async _determinePosition(): Promise<LocationResult> {
-    if (!(await locationService.isServiceEnabled()))
-      return { ok: false, reason: LOCATION_DISABLED };
-    let permission = await locationService.checkPermission();
-    if (permission === 'deniedForever') return { ok: false, reason: LOCATION_DENIED_FOREVER };
-    if (permission === 'denied') {
-      permission = await locationService.requestPermission();
-      if (permission !== 'whileInUse' && permission !== 'always') {
-        return {
-          ok: false,
-          reason: `Location permissions are denied (actual value: ${permission}).`,
-        };
-      }
+    const access = await ensureLocationPermission();
+    if (!access.serviceEnabled) return { ok: false, reason: LOCATION_DISABLED };
+    if (!isGranted(access.permission)) {
+      // Not asked means refused for good; a refusal at the prompt names what it answered.
+      const reason = access.asked
+        ? `Location permissions are denied (actual value: ${access.permission}).`
+        : LOCATION_DENIED_FOREVER;
+      return { ok: false, reason };
     }
-    return { ok: true, fix: await locationService.getCurrentPosition('high') };
+    return { ok: true, fix: await requestFix('high') };
   }
 }

@@ -1,8 +1,9 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { RouteName, RouteParamList } from '../defines/route_names';
 import type { Screen } from '../defines/screen';
 
-export const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 
 /** Screen changes for code outside the screen tree too (timers, flows). */
 export const Navigation = {
@@ -18,7 +19,7 @@ export const Navigation = {
     navigationRef.dispatch(StackActions.replace(screen.routeName));
   },
   /** Closes every open screen and opens the named route alone. */
-  replaceAll(routeName: string): void {
+  replaceAll(routeName: RouteName): void {
     if (!navigationRef.isReady()) return;
     navigationRef.reset({ index: 0, routes: [{ name: routeName }] });
   },

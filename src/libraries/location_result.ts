@@ -1,7 +1,8 @@
+// Despite the folder's name, libraries/ holds the app's own location code, not a third party's.
 import type { PositionFix } from '../platform/location/types';
 
 // Kept apart from the location status so that the mocked-position check, which runs on
-// the splash screen, needs neither the geocoder nor the dialogs.
+// the splash screen, needs no geocoder.
 export type LocationResult = { ok: true; fix: PositionFix } | { ok: false; reason: string };
 
 export const LOCATION_DISABLED = 'Location services are disabled.';

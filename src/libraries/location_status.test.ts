@@ -1,4 +1,4 @@
-import { dialogStack } from '../components/dialogs/dialog_stack';
+import { openDialogs } from '../../jest/app/open_dialogs';
 import { CountryState } from '../defines/enums';
 import { S } from '../l10n/l10n';
 import type { PlaceRecord } from '../platform/geocoder/types';
@@ -16,10 +16,6 @@ const GPS_WARNING = {
   title: 'HỆ THỐNG',
   message: 'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
 };
-
-function shownDialogs() {
-  return dialogStack.snapshot().map(({ kind, title, message }) => ({ kind, title, message }));
-}
 
 function setLocation(serviceEnabled: boolean, permission: LocationPermission, answer = permission) {
   Object.assign(fakeDevice.location, { serviceEnabled, permission, requestAnswer: answer });
@@ -40,7 +36,7 @@ describe('checkLocationStatus', () => {
     setLocation(enabled, permission, answer);
     await expect(new LocationStatus().checkLocationStatus()).resolves.toBe(usable);
     expect(fakeDevice.location.permissionRequests).toBe(prompts);
-    expect(shownDialogs()).toEqual(usable ? [] : [GPS_WARNING]);
+    expect(openDialogs()).toEqual(usable ? [] : [GPS_WARNING]);
   });
 });
 
@@ -59,7 +55,7 @@ describe('getCurrentLocation', () => {
         reason,
       });
       expect(fakeDevice.location.fixRequests).toEqual([]);
-      expect(shownDialogs()).toEqual([]);
+      expect(openDialogs()).toEqual([]);
     },
   );
 
@@ -137,7 +133,7 @@ describe('getFullAddress', () => {
     fakeDevice.geocoder.places = [fullPlace];
     arrange();
     await expect(new LocationStatus().getFullAddress()).resolves.toBe('');
-    expect(shownDialogs()).toEqual([]);
+    expect(openDialogs()).toEqual([]);
   });
 });
 

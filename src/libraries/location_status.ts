@@ -1,10 +1,11 @@
-import { CustomeDialog } from '../components/dialogs/custome_dialog';
+// Despite the folder's name, libraries/ holds the app's own location code, not a third party's.
 import { CountryState } from '../defines/enums';
 import { S } from '../l10n/l10n';
 import { reverseGeocoder } from '../platform/geocoder';
 import type { PlaceRecord } from '../platform/geocoder/types';
-import { locationService } from '../platform/location';
-import type { LocationPermission, PositionFix } from '../platform/location/types';
+import { ensureLocationPermission, isGranted, requestFix } from '../location/location_access';
+import type { PositionFix } from '../platform/location/types';
+import { raiseWarning } from '../warnings/warnings';
 import {
   LOCATION_DENIED,
   LOCATION_DENIED_FOREVER,
@@ -18,16 +19,6 @@ export {
   LOCATION_DISABLED,
   type LocationResult,
 } from './location_result';
-
-/** The state in force, after asking the user when the app still may. */
-async function permissionAfterAsking(): Promise<LocationPermission> {
-  const permission = await locationService.checkPermission();
-  return permission === 'denied' ? locationService.requestPermission() : permission;
-}
-
-function isGranted(permission: LocationPermission): boolean {
-  return permission === 'whileInUse' || permission === 'always';
-}
 
 /** "12 Lê Lợi, Quận 1, Hồ Chí Minh, Việt Nam - VN", without the commas of a missing start. */
 export function fullAddressOf(place: PlaceRecord): string {
@@ -49,23 +40,23 @@ export function countryOf(place: PlaceRecord): CountryState {
 export class LocationStatus {
   /** Whether location can be used; asks for the permission once if it may. */
   async checkLocationStatus(): Promise<boolean> {
-    if ((await locationService.isServiceEnabled()) && isGranted(await permissionAfterAsking())) {
-      return true;
-    }
+    const access = await ensureLocationPermission();
+    if (access.serviceEnabled && isGranted(access.permission)) return true;
     const s = new S();
-    void new CustomeDialog().showWARNING(s.SYSTEM_Title, s.SYSTEM_GPSError);
+    raiseWarning('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
     return false;
   }
 
   /** A fix at best accuracy, or why there is none (the platform's text when no fix came). */
   async getCurrentLocation(): Promise<LocationResult> {
-    if (!(await locationService.isServiceEnabled()))
-      return { ok: false, reason: LOCATION_DISABLED };
-    const permission = await permissionAfterAsking();
-    if (permission === 'denied') return { ok: false, reason: LOCATION_DENIED };
-    if (permission === 'deniedForever') return { ok: false, reason: LOCATION_DENIED_FOREVER };
+    const access = await ensureLocationPermission();
+    if (!access.serviceEnabled) return { ok: false, reason: LOCATION_DISABLED };
+    if (access.permission === 'denied') return { ok: false, reason: LOCATION_DENIED };
+    if (access.permission === 'deniedForever') {
+      return { ok: false, reason: LOCATION_DENIED_FOREVER };
+    }
     try {
-      return { ok: true, fix: await locationService.getCurrentPosition('best') };
+      return { ok: true, fix: await requestFix('best') };
     } catch (error) {
       return { ok: false, reason: error instanceof Error ? error.message : String(error) };
     }
@@ -74,7 +65,7 @@ export class LocationStatus {
   /** A fix at high accuracy, or null for any failure; asks for no permission. */
   async getGeoLocationPosition(): Promise<PositionFix | null> {
     try {
-      return await locationService.getCurrentPosition('high');
+      return await requestFix('high');
     } catch {
       return null;
     }

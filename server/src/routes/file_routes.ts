@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
-import { formatLocalDateTime } from '../local_time';
+import type { LocalTime } from '../local_time';
 import { PHOTO_PATH, type PhotoAddresses } from '../photo_addresses';
 import { isJpeg, type PhotoStore } from '../photo_store';
 import type { HrRepository } from '../repository';
@@ -13,6 +13,7 @@ export interface FileRoutesOptions {
   repository: HrRepository;
   authenticator: Authenticator;
   now: () => Date;
+  localTime: LocalTime;
 }
 
 const MAX_PHOTOS = 3;
@@ -59,7 +60,7 @@ async function readPhotoParts(request: FastifyRequest): Promise<PhotoReading> {
 }
 
 export async function fileRoutes(app: FastifyInstance, options: FileRoutesOptions): Promise<void> {
-  const { photos, photoAddresses, repository, authenticator, now } = options;
+  const { photos, photoAddresses, repository, authenticator, now, localTime } = options;
   await app.register(multipart, {
     limits: { files: MAX_PHOTOS, fileSize: MAX_PHOTO_BYTES },
   });
@@ -77,17 +78,22 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
     if (received.size === 0) {
       return refuse(reply, 400, 'No photo was sent.');
     }
-    const employeeCode = authenticator.employeeOf(request);
-    const answer: Record<string, string> = {};
+    const saved: [number, string][] = [];
     for (let position = 1; position <= MAX_PHOTOS; position += 1) {
       const data = received.get(position);
       if (data !== undefined) {
-        const name = await photos.save(data);
-        repository.recordPhoto(name, employeeCode, formatLocalDateTime(now()));
-        answer[`ImageUrl${position}`] = photoAddresses.addressOf(name);
+        saved.push([position, await photos.save(data)]);
       }
     }
-    return answer;
+    // Recorded only once every file is on disk, in one short write.
+    repository.recordPhotos(
+      saved.map(([, name]) => name),
+      authenticator.employeeOf(request),
+      localTime.dateTime(now()),
+    );
+    return Object.fromEntries(
+      saved.map(([position, name]) => [`ImageUrl${position}`, photoAddresses.addressOf(name)]),
+    );
   });
 
   app.get<{ Params: { name: string } }>(`${PHOTO_PATH}:name`, async (request, reply) => {

@@ -46,7 +46,7 @@ describe('employee record and stores', () => {
     expect(response.status).toBe(200);
     type Store = Record<string, unknown>;
     const stores = response.json() as [Store, ...Store[]];
-    expect(stores.map((store) => store.MaCH)).toEqual(['CH001', 'CH002']);
+    expect(stores.map((store) => store.MaCH)).toEqual(['CH001', 'CH002', 'CH100']);
     expect(Object.keys(stores[0])).toEqual([
       'MaNV',
       'MaCH',

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
-import { queryText } from '../query_text';
 import type { HrRepository } from '../repository';
 
 export interface PersonnelRoutesOptions {
@@ -11,6 +10,18 @@ export interface PersonnelRoutesOptions {
 
 const midnight = (date: string) => `${date}T00:00:00`;
 
+interface ByEmployee {
+  Querystring: { MaNV: string };
+}
+
+// MaNV exactly once (a repeated one arrives as a list); a failure reaches the handler.
+const personalDataRoute = {
+  schema: {
+    querystring: { type: 'object', required: ['MaNV'], properties: { MaNV: { type: 'string' } } },
+  },
+  attachValidation: true,
+};
+
 /** The employee's own record and stores; which employee is always the token's. */
 export async function personnelRoutes(
   app: FastifyInstance,
@@ -19,11 +30,11 @@ export async function personnelRoutes(
   const { repository, authenticator } = options;
   app.addHook('onRequest', authenticator.requireToken);
 
-  app.get('/api/nhanvien/personaldata', async (request, reply) => {
-    const requested = queryText(request.query, 'MaNV');
-    if (requested === undefined) {
+  app.get<ByEmployee>('/api/nhanvien/personaldata', personalDataRoute, async (request, reply) => {
+    if (request.validationError) {
       return refuse(reply, 400, 'The query parameter MaNV is required.');
     }
+    const requested = request.query.MaNV;
     const employee = repository.findEmployee(authenticator.employeeOf(request));
     if (employee === undefined || employee.code.toLowerCase() !== requested.toLowerCase()) {
       return refuse(reply, 403, "Only the signed-in employee's own record can be read.");

@@ -141,6 +141,38 @@ describe('attendance records', () => {
     });
   });
 
+  describe('a refusal of the shape names the first fault', () => {
+    it.each([
+      ['a JSON array', [record()], 'The record must be a JSON object.'],
+      ['null', null, 'The record must be a JSON object.'],
+      [
+        'a misspelt key',
+        { ...without('DeviceID'), DeviceId: 'WEB-4F2A' },
+        'The record has an unknown field DeviceId.',
+      ],
+      [
+        'an unknown key after a wrong field',
+        record({ Latitude: 'north', Note: '' }),
+        'The record has an unknown field Note.',
+      ],
+      ['a missing store', without('MaCH'), 'The field MaCH is missing or invalid.'],
+      ['a blank device', record({ DeviceID: ' \t' }), 'The field DeviceID is missing or invalid.'],
+      [
+        'a latitude sent as text',
+        record({ Latitude: '10.7722' }),
+        'The field Latitude is missing or invalid.',
+      ],
+      [
+        'two wrong fields, in record order',
+        record({ ScanType: 'IN', MaNV: '' }),
+        'The field MaNV is missing or invalid.',
+      ],
+    ])('%s', async (_label, body, message) => {
+      const response = await insert(bearer(await tokenOf('NV1001')), JSON.stringify(body));
+      expect([response.status, response.json()]).toEqual([400, { Message: message }]);
+    });
+  });
+
   it('stores a valid record with the server time and gives it back in the history', async () => {
     const stored = await insertAt(new Date(2024, 6, 2, 7, 58, 12), 'NV1001', {
       ScanType: 'out',
@@ -192,16 +224,26 @@ describe('attendance records', () => {
         }),
       ],
       ['a third photo address that is not a photo', async () => ({ ImageUrl3: 'https://x/y.jpg' })],
+      ['an empty first photo address', async () => ({ ImageUrl1: '' })],
+      ['an empty second photo address', async () => ({ ImageUrl2: '' })],
+      ['no photo address at all', async () => ({ ImageUrl1: '', ImageUrl2: '' })],
+      ['the same photo twice', async (own) => ({ ImageUrl2: own.ImageUrl1 })],
+      ['the first photo again as the third', async (own) => ({ ImageUrl3: own.ImageUrl1 })],
+      [
+        'a photo of a record already stored',
+        async () => {
+          const earlier = await insertAt(clock.now(), 'NV1001', {});
+          return { ImageUrl2: earlier.ImageUrl2 };
+        },
+      ],
     ];
 
     it.each(cases)('answers result false and stores nothing for %s', async (_label, change) => {
       const token = await tokenOf('NV1001');
       const own = await validRecord(token, 'NV1001', {});
+      const sent = { ...own, ...(await change(own)) };
       const before = storedScans();
-      const response = await insert(
-        bearer(token),
-        JSON.stringify({ ...own, ...(await change(own)) }),
-      );
+      const response = await insert(bearer(token), JSON.stringify(sent));
       expect(response.status).toBe(200);
       expect(response.json()).toEqual({ result: false });
       expect(storedScans()).toBe(before);
@@ -211,6 +253,16 @@ describe('attendance records', () => {
       const token = await tokenOf('NV1001');
       const own = await validRecord(token, 'NV1001', metresNorth(99));
       expect((await insert(bearer(token), JSON.stringify(own))).json()).toEqual({ result: true });
+    });
+
+    it('accepts a time-in at the trial store from the point opposite it on the globe', async () => {
+      const trial = server.seededStores.find((seeded) => seeded.code === 'CH100');
+      expect(trial).toBeDefined();
+      await insertAt(new Date(2024, 7, 1, 8, 0, 0), 'NV1001', {
+        MaCH: 'CH100',
+        Latitude: -(trial?.latitude ?? 0),
+        Longitude: (trial?.longitude ?? 0) - 180,
+      });
     });
   });
 
@@ -259,6 +311,12 @@ describe('attendance records', () => {
         ['2024-06-01T00:00:00'],
       ],
       ['from after to', 'NV1001', 'TuNgay=2024-05-31&DenNgay=2024-05-01&MaCH=', []],
+      [
+        'every store for a store code given twice',
+        'NV1001',
+        'TuNgay=2024-05-01&DenNgay=2024-05-31&MaCH=CH001&MaCH=CH002',
+        ['2024-05-01T00:00:00', '2024-05-31T23:59:59'],
+      ],
     ])('%s', async (_label, employeeCode, query, expected) => {
       expect(await scanTimes(employeeCode, query)).toEqual(expected);
     });
@@ -267,8 +325,54 @@ describe('attendance records', () => {
       ['no DenNgay', 'TuNgay=2024-05-01&MaCH='],
       ['a date without leading zeros', 'TuNgay=2024-5-1&DenNgay=2024-05-31'],
       ['a day the month does not have', 'TuNgay=2024-02-30&DenNgay=2024-03-01'],
+      ['a date given twice', 'TuNgay=2024-05-01&TuNgay=2024-05-02&DenNgay=2024-05-31'],
+      ['the year 0', 'TuNgay=0000-05-01&DenNgay=2024-05-31'],
     ])('refuses %s with 400', async (_label, query) => {
       expect((await history(await tokenOf('NV1001'), query)).status).toBe(400);
     });
+  });
+});
+
+describe("times in the server's zone, whatever the machine's", () => {
+  // 00:30 UTC on 1 May: already morning in Ho Chi Minh City, still the evening before in
+  // New York, so at most one of them can match the machine's own zone.
+  const moment = new Date(Date.UTC(2024, 4, 1, 0, 30, 0));
+
+  it.each([
+    ['Asia/Ho_Chi_Minh', '2024-05-01T07:30:00', '2024-04-21T00:00:00'],
+    ['America/New_York', '2024-04-30T20:30:00', '2024-04-20T00:00:00'],
+  ])('%s stamps %s and starts the 10-day employee on %s', async (timeZone, scanTime, started) => {
+    const { server, stop } = await startTestServer({ timeZone, now: () => moment });
+    try {
+      const token = await signIn(server, 'NV1001', account(server, 'NV1001').password);
+      const store = server.seededStores.find((seeded) => seeded.code === 'CH001');
+      const sent = record({
+        Latitude: store?.latitude,
+        Longitude: store?.longitude,
+        ...(await uploadTwoPhotos(server, token)),
+      });
+      const inserted = await hrRequest(server, '/api/timeinout/insert', {
+        method: 'POST',
+        headers: { ...bearer(token), 'Content-Type': 'application/json' },
+        body: JSON.stringify(sent),
+      });
+      expect(inserted.json()).toEqual({ result: true });
+
+      const day = scanTime.slice(0, 10);
+      const scans = await hrRequest(
+        server,
+        `/api/timeinout/getallbydate?TuNgay=${day}&DenNgay=${day}&MaCH=`,
+        { headers: bearer(token) },
+      );
+      expect((scans.json() as { ScanTime: string }[]).map((scan) => scan.ScanTime)).toEqual([
+        scanTime,
+      ]);
+      const employee = await hrRequest(server, '/api/nhanvien/personaldata?MaNV=NV1001', {
+        headers: bearer(token),
+      });
+      expect(employee.json()).toEqual([expect.objectContaining({ NgayNhanViec: started })]);
+    } finally {
+      await stop();
+    }
   });
 });

@@ -1,3 +1,6 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { hashPassword } from '../passwords';
 import type { HrServer } from '../server';
 import { bearer, hrRequest, requestToken, signIn } from '../testing/hr_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
@@ -114,13 +117,15 @@ describe('bearer tokens', () => {
 describe('sign-in throttling', () => {
   const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
   let server: HrServer;
+  let dataDir: string;
   let stop: () => Promise<void>;
 
   beforeEach(async () => {
-    ({ server, stop } = await startTestServer({ now: clock.now }));
+    ({ server, dataDir, stop } = await startTestServer({ now: clock.now }));
   });
   afterEach(() => stop());
 
+  const STRANGER = '127.0.0.66';
   const passwordOf = (code: string) => account(server, code).password;
   const failTimes = async (userNames: string[]) => {
     for (const userName of userNames) {
@@ -131,20 +136,17 @@ describe('sign-in throttling', () => {
     const response = await requestToken(server, userName, passwordOf('NV1001'));
     expect(response.status).toBe(429);
     expect(response.headers['retry-after']).toBe(String(seconds));
-    expect(response.json()).toEqual({
-      error: 'invalid_grant',
-      error_description: `Too many failed sign-ins. Please try again in ${seconds} s.`,
-    });
   };
 
-  it('makes a user name wait after five failures, and takes the right password after the wait', async () => {
+  it('makes a user name wait after five failures from one address, and takes the right password after the wait', async () => {
     await failTimes(['NV1001', 'nv1001', 'NV1001', 'NV1001', 'NV1001']);
     await expectWait('NV1001', 1);
     // Another user name from the same address is not held up.
     expect((await requestToken(server, 'NV1002', passwordOf('NV1002'))).status).toBe(200);
     clock.advanceSeconds(1);
     expect((await requestToken(server, 'NV1001', passwordOf('NV1001'))).status).toBe(200);
-    // The success ended the wait its own attempt had started: signing in again is not held up.
+    // The right password wiped the failures: a typo now is not held up either.
+    await failTimes(['NV1001']);
     expect((await requestToken(server, 'NV1001', passwordOf('NV1001'))).status).toBe(200);
   });
 
@@ -160,11 +162,33 @@ describe('sign-in throttling', () => {
     await expectWait('NV1001', 4);
   });
 
-  it('makes an address wait after twenty failures, whatever the user names', async () => {
-    await failTimes(Array.from({ length: 20 }, (_unused, index) => `NV9${index}`));
-    const response = await requestToken(server, 'NV1002', passwordOf('NV1002'));
-    expect(response.status).toBe(429);
-  });
+  it.each([
+    ['no Accept-Language', {}, 'Đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 1 giây.'],
+    [
+      'English first',
+      { 'Accept-Language': 'en-US,en;q=0.9,vi;q=0.8' },
+      'Too many failed sign-ins. Please try again in 1 s.',
+    ],
+    [
+      'Thai',
+      { 'Accept-Language': 'th-TH' },
+      'เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป กรุณาลองใหม่อีกครั้งใน 1 วินาที',
+    ],
+    [
+      'only languages the app lacks',
+      { 'Accept-Language': 'fr-FR, de;q=0.5' },
+      'Đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 1 giây.',
+    ],
+  ])(
+    'tells the wait as an OAuth error in the language asked for: %s',
+    async (_l, headers, text) => {
+      await failTimes(Array(5).fill('NV1001'));
+      const response = await requestToken(server, 'NV1001', passwordOf('NV1001'), { headers });
+      expect(response.status).toBe(429);
+      expect(response.headers['retry-after']).toBe('1');
+      expect(response.json()).toEqual({ error: 'invalid_grant', error_description: text });
+    },
+  );
 
   it('lets only five of a burst of concurrent guesses reach the password check', async () => {
     const answers = await Promise.all(
@@ -174,4 +198,64 @@ describe('sign-in throttling', () => {
     expect(statuses.filter((status) => status === 400)).toHaveLength(5);
     expect(statuses.filter((status) => status === 429)).toHaveLength(25);
   });
+
+  it("signs in a store's whole staff at once from the store's one address", async () => {
+    const staff = Array.from({ length: 50 }, (_unused, index) => `NV${3000 + index}`);
+    await addEmployees(dataDir, staff, 'shift-start');
+    const answers = await Promise.all(
+      staff.map((code) => requestToken(server, code, 'shift-start')),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(staff.map(() => 200));
+  });
+
+  it('slows guessing at many user names from one address, but not the others', async () => {
+    const guesses = await Promise.all(
+      Array.from({ length: 100 }, (_unused, index) =>
+        requestToken(server, `NV9${index}`, 'wrong', { localAddress: STRANGER }),
+      ),
+    );
+    expect(guesses.every((answer) => answer.status === 400)).toBe(true);
+    const next = await requestToken(server, 'NV1002', passwordOf('NV1002'), {
+      localAddress: STRANGER,
+    });
+    expect(next.status).toBe(429);
+    // Short, so staff sharing the address are held up only briefly.
+    expect(Number(next.headers['retry-after'])).toBeLessThanOrEqual(30);
+    expect((await requestToken(server, 'NV1002', passwordOf('NV1002'))).status).toBe(200);
+  });
+
+  it('lets the employee sign in from their own address while a stranger guesses at their user name', async () => {
+    const strangerStatuses: number[] = [];
+    const employeeStatuses: number[] = [];
+    // A guess every 250 ms for 90 s, and the employee trying every 3 s.
+    for (let tick = 0; tick < 360; tick += 1) {
+      const guess = await requestToken(server, 'NV1001', `guess-${tick}`, {
+        localAddress: STRANGER,
+      });
+      strangerStatuses.push(guess.status);
+      if (tick % 12 === 0) {
+        employeeStatuses.push((await requestToken(server, 'NV1001', passwordOf('NV1001'))).status);
+      }
+      clock.advanceSeconds(0.25);
+    }
+    expect(employeeStatuses).toEqual(Array(30).fill(200));
+    // Five free guesses, then one after each doubling wait: 1 + 2 + 4 + 8 + 16 + 32 s.
+    expect(strangerStatuses.filter((status) => status === 400)).toHaveLength(11);
+  });
 });
+
+/** Employees who all have the given password, as the staff of one store. */
+async function addEmployees(dataDir: string, codes: string[], password: string): Promise<void> {
+  const passwordHash = await hashPassword(password);
+  const db = new Database(join(dataDir, 'hr.sqlite'));
+  try {
+    const insert = db.prepare<[string, string]>(
+      `INSERT INTO employees (code, password_hash, full_name, gender_key, birth_date,
+         place_of_birth, started_on)
+       VALUES (?, ?, 'Staff', '1', '1990-01-01', 'Hà Nội', '2024-01-01')`,
+    );
+    db.transaction(() => codes.forEach((code) => insert.run(code, passwordHash)))();
+  } finally {
+    db.close();
+  }
+}

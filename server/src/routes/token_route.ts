@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, randomPassword, verifyPassword } from '../passwords';
 import type { HrRepository } from '../repository';
-import { createSignInThrottle } from '../sign_in_throttle';
+import type { SignInThrottle } from '../sign_in_throttle';
+import { signInWaitMessage } from '../sign_in_wait_message';
 import type { TokenStore } from '../tokens';
 
 export interface TokenRouteOptions {
   repository: HrRepository;
   tokens: TokenStore;
-  now: () => Date;
+  signInThrottle: SignInThrottle;
 }
 
 function refuseGrant(reply: FastifyReply, error: string, description: string): FastifyReply {
@@ -19,8 +20,8 @@ function refuseGrant(reply: FastifyReply, error: string, description: string): F
  * body as "text/plain", so within this route every body is read as a form.
  */
 export async function tokenRoute(app: FastifyInstance, options: TokenRouteOptions): Promise<void> {
-  const { repository, tokens, now } = options;
-  const admitSignIn = await createSignInThrottle(app, now);
+  const { repository, tokens, signInThrottle } = options;
+  const throttledSignIn = signInThrottle.forSignIn('app');
   // Unknown user names are checked against a throwaway hash so that they take as
   // long to refuse as a wrong password does.
   const unknownUserHash = await hashPassword(randomPassword());
@@ -42,25 +43,24 @@ export async function tokenRoute(app: FastifyInstance, options: TokenRouteOption
     }
     const userName = form.get('username') ?? '';
     const password = form.get('password') ?? '';
-    // Checked before the password, so a refused guess costs no hashing.
-    const admission = await admitSignIn(request, userName);
-    if (!admission.admitted) {
-      const seconds = admission.retryAfterSeconds;
+    // The throttle decides before the password is looked at, so a refused guess costs no hashing.
+    const outcome = await throttledSignIn(request, userName, async () => {
+      const found = repository.findEmployee(userName);
+      const matches = await verifyPassword(password, found?.password_hash ?? unknownUserHash);
+      return matches ? found : undefined;
+    });
+    if (outcome.refused) {
+      const seconds = outcome.retryAfterSeconds;
       reply.code(429).header('Retry-After', String(seconds));
       return {
         error: 'invalid_grant',
-        error_description: `Too many failed sign-ins. Please try again in ${seconds} s.`,
+        error_description: signInWaitMessage(request.headers['accept-language'], seconds),
       };
     }
-    const employee = repository.findEmployee(userName);
-    const passwordMatches = await verifyPassword(
-      password,
-      employee?.password_hash ?? unknownUserHash,
-    );
-    if (employee === undefined || !passwordMatches) {
+    const employee = outcome.signedIn;
+    if (employee === undefined) {
       return refuseGrant(reply, 'invalid_grant', 'The user name or password is incorrect.');
     }
-    await admission.succeeded();
     const { accessToken, expiresInSeconds } = tokens.issue(employee.code);
     return {
       access_token: accessToken,

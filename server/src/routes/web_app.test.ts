@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { HrServer } from '../server';
 import { hrRequest } from '../testing/hr_client';
 import { removeDataDir, startTestServer, temporaryDataDir } from '../testing/test_server';
@@ -8,12 +8,20 @@ import { removeDataDir, startTestServer, temporaryDataDir } from '../testing/tes
 const INDEX = '<!doctype html><title>attendance</title>';
 const SCRIPT = 'console.log("bundle");';
 const HASH = '0566411659c381ea9d389ffeca49e96e';
+const SECRET = 'HR_SERVER_HOST=10.0.0.5:8443';
 // Large enough to be worth compressing.
 const BUNDLE = 'globalThis.screens = [];\n'.repeat(400);
 
 function writeBuildFile(webRoot: string, path: string, content: string | Buffer): void {
   mkdirSync(dirname(join(webRoot, path)), { recursive: true });
   writeFileSync(join(webRoot, path), content);
+}
+
+/** The file and the compressed copies a build stores next to it. */
+function writeWithCopies(webRoot: string, path: string, content: string): void {
+  writeBuildFile(webRoot, path, content);
+  writeBuildFile(webRoot, `${path}.br`, brotliCompressSync(content));
+  writeBuildFile(webRoot, `${path}.gz`, gzipSync(content, { level: 9 }));
 }
 
 describe('the web build on the same origin', () => {
@@ -23,13 +31,16 @@ describe('the web build on the same origin', () => {
 
   beforeAll(async () => {
     webRoot = temporaryDataDir();
-    writeBuildFile(webRoot, 'index.html', INDEX);
+    writeWithCopies(webRoot, 'index.html', INDEX);
     writeBuildFile(webRoot, '_expo/bundle.js', SCRIPT);
-    writeBuildFile(webRoot, `_expo/static/js/web/main-${HASH}.js`, BUNDLE);
+    writeWithCopies(webRoot, `_expo/static/js/web/main-${HASH}.js`, BUNDLE);
     writeBuildFile(webRoot, `assets/assets/images/logo.${HASH}.png`, Buffer.alloc(8));
     writeBuildFile(webRoot, `assets/icons/back.${HASH}@2x.png`, Buffer.alloc(8));
     writeBuildFile(webRoot, 'favicon.ico', Buffer.alloc(8));
     writeBuildFile(webRoot, 'assets/logo.png', Buffer.alloc(8));
+    writeBuildFile(webRoot, '.build-inputs', SECRET);
+    writeBuildFile(webRoot, '.git/config', SECRET);
+    writeBuildFile(webRoot, 'assets/.env', SECRET);
     ({ server, stop } = await startTestServer({ webRoot }));
   });
   afterAll(async () => {
@@ -65,22 +76,66 @@ describe('the web build on the same origin', () => {
     );
   });
 
-  it.each([
-    ['br', brotliDecompressSync],
-    ['gzip', gunzipSync],
-  ])('compresses the bundle with %s when the browser accepts it', async (encoding, inflate) => {
-    const response = await hrRequest(server, `/_expo/static/js/web/main-${HASH}.js`, {
-      headers: { 'Accept-Encoding': `${encoding}, identity` },
-    });
-    expect(response.headers['content-encoding']).toBe(encoding);
-    expect(response.body.length).toBeLessThan(BUNDLE.length / 10);
-    expect(inflate(response.body).toString('utf8')).toBe(BUNDLE);
-  });
+  describe('compressed copies', () => {
+    const bundle = `/_expo/static/js/web/main-${HASH}.js`;
+    const storedBytes = (path: string) => readFileSync(join(webRoot, path));
 
-  it('sends the bundle as it is to a client that accepts no compression', async () => {
-    const response = await hrRequest(server, `/_expo/static/js/web/main-${HASH}.js`);
-    expect(response.headers['content-encoding']).toBeUndefined();
-    expect(response.text).toBe(BUNDLE);
+    it.each([
+      ['br, gzip, deflate', 'br', '.br', brotliDecompressSync],
+      ['gzip, deflate', 'gzip', '.gz', gunzipSync],
+      ['identity', undefined, '', (body: Buffer) => body],
+      [undefined, undefined, '', (body: Buffer) => body],
+    ])(
+      'answers Accept-Encoding %p with the stored bundle in encoding %p',
+      async (accepted, encoding, suffix, inflate) => {
+        const response = await hrRequest(server, bundle, {
+          headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+        });
+        expect(response.status).toBe(200);
+        expect(response.headers['content-encoding']).toBe(encoding);
+        expect(response.body.equals(storedBytes(bundle + suffix))).toBe(true);
+        expect(inflate(response.body).toString('utf8')).toBe(BUNDLE);
+        expect(response.headers).toMatchObject({
+          'content-type': 'application/javascript; charset=utf-8',
+          'cache-control': 'public, max-age=31536000, immutable',
+          vary: 'Accept-Encoding',
+        });
+      },
+    );
+
+    it.each([
+      ['the start page', '/'],
+      ['a path the app routes itself', '/timeinout'],
+    ])('sends the stored copy of index.html for %s', async (_label, path) => {
+      const response = await hrRequest(server, path, { headers: { 'Accept-Encoding': 'br' } });
+      expect(response.headers).toMatchObject({
+        'content-encoding': 'br',
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-cache',
+        vary: 'Accept-Encoding',
+      });
+      expect(response.body.equals(storedBytes('index.html.br'))).toBe(true);
+    });
+
+    it('tags each encoding apart, and answers a revalidation of one with 304', async () => {
+      const tagOf = async (accepted: string) =>
+        (await hrRequest(server, '/', { headers: { 'Accept-Encoding': accepted } })).headers.etag;
+      const brotliTag = await tagOf('br');
+      expect(brotliTag).toEqual(expect.any(String));
+      expect(brotliTag).not.toBe(await tagOf('identity'));
+      const revalidated = await hrRequest(server, '/', {
+        headers: { 'Accept-Encoding': 'br', 'If-None-Match': String(brotliTag) },
+      });
+      expect(revalidated.status).toBe(304);
+    });
+
+    it('sends a file the build stored no copy of as it is, never compressing it per request', async () => {
+      const response = await hrRequest(server, '/_expo/bundle.js', {
+        headers: { 'Accept-Encoding': 'br, gzip' },
+      });
+      expect(response.headers['content-encoding']).toBeUndefined();
+      expect(response.text).toBe(SCRIPT);
+    });
   });
 
   it.each([
@@ -105,6 +160,10 @@ describe('the web build on the same origin', () => {
     ['an unknown API path under a known one', 'GET', '/api/file/nothing'],
     ['a GET of the token endpoint', 'GET', '/token'],
     ['a POST to a path the build does not have', 'POST', '/timeinout'],
+    ["the build's stamp file", 'GET', '/.build-inputs'],
+    ['a dotfile, percent-encoded', 'GET', '/%2Ebuild-inputs'],
+    ['a file in a dot folder', 'GET', '/.git/config'],
+    ['a dotfile in a folder of the build', 'GET', '/assets/.env'],
   ])('answers 404 in JSON, not the page, for %s', async (_label, method, path) => {
     const response = await hrRequest(server, path, { method });
     expect(response.status).toBe(404);

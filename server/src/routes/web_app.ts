@@ -10,6 +10,9 @@ export interface WebAppOptions {
 }
 
 const isApiPath = (url: string) => /^\/(api|token)(\/|\?|$)/.test(url);
+// A name starting with a dot (the build's stamp file, editor and VCS leftovers) is
+// never part of the app, written plainly or percent-encoded.
+const isHiddenPath = (url: string) => /\/(\.|%2e)/i.test(url.split('?')[0] ?? '');
 
 // The export names its bundles under _expo/static/ and its assets (name.<md5>.ext,
 // with an @2x-style suffix for densities) after their content: a changed file gets a
@@ -18,6 +21,10 @@ const isApiPath = (url: string) => /^\/(api|token)(\/|\?|$)/.test(url);
 const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
+
+// The build stores compressed copies next to its files (name.js.br, name.js.gz); a copy
+// is kept as long as the file it was made from.
+const COMPRESSED_COPY = /\.(br|gz)$/;
 
 function cacheControlFor(pathInBuild: string): string {
   const isNamedByContent =
@@ -28,6 +35,8 @@ function cacheControlFor(pathInBuild: string): string {
 /**
  * Serves the web build on the API's own origin, so a browser accepts one
  * certificate. Paths the build does not have get index.html: the app routes them itself.
+ * Its files are never compressed per request: register this before the compression of
+ * the API's answers.
  */
 export async function webApp(app: FastifyInstance, options: WebAppOptions): Promise<void> {
   const { webRoot } = options;
@@ -36,16 +45,21 @@ export async function webApp(app: FastifyInstance, options: WebAppOptions): Prom
     await app.register(fastifyStatic, {
       root: webRoot,
       wildcard: true,
+      dotfiles: 'ignore',
       cacheControl: false,
+      // Sends the build's stored copy for the browser's Accept-Encoding, or the file itself.
+      preCompressed: true,
       setHeaders: (response, path) => {
-        response.setHeader('Cache-Control', cacheControlFor(relative(webRoot, path)));
+        const original = path.replace(COMPRESSED_COPY, '');
+        response.setHeader('Cache-Control', cacheControlFor(relative(webRoot, original)));
+        response.setHeader('Vary', 'Accept-Encoding');
       },
     });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
-    if (hasWebApp && isPageRequest && !isApiPath(request.url)) {
+    if (hasWebApp && isPageRequest && !isApiPath(request.url) && !isHiddenPath(request.url)) {
       return reply.sendFile('index.html');
     }
     return refuse(reply, 404, 'No HTTP resource was found that matches the request URI.');

@@ -15,6 +15,8 @@ export interface HrRequest {
   method?: string;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** The loopback address to send from, to stand for another client (127.0.0.0/8). */
+  localAddress?: string;
 }
 
 /**
@@ -32,6 +34,7 @@ export function hrRequest(
       {
         method: init.method ?? 'GET',
         headers: init.headers,
+        localAddress: init.localAddress,
         ca: server.certificatePem,
         // The certificate's name, even when a test forges the Host header.
         servername: 'localhost',
@@ -59,12 +62,18 @@ export function hrRequest(
 }
 
 /** The token request exactly as the app sends it: a form body labelled text/plain. */
-export function requestToken(server: HrServer, userName: string, password: string) {
+export function requestToken(
+  server: HrServer,
+  userName: string,
+  password: string,
+  init: Pick<HrRequest, 'headers' | 'localAddress'> = {},
+) {
   const body = new URLSearchParams({ username: userName, password, grant_type: 'password' });
   return hrRequest(server, '/token', {
     method: 'POST',
-    headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    headers: { ...init.headers, 'Content-Type': 'text/plain; charset=utf-8' },
     body: body.toString(),
+    localAddress: init.localAddress,
   });
 }
 

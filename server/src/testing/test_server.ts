@@ -27,6 +27,13 @@ export function removeDataDir(dataDir: string): void {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
+/**
+ * The tests write their moments with the machine's local Date fields and read stamps back
+ * the same way, as a phone beside the server would; so test servers keep the machine's
+ * zone unless a test names another.
+ */
+export const MACHINE_TIME_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 let sharedCertificate: Promise<CertificatePair> | undefined;
 
 /**
@@ -47,6 +54,7 @@ export async function startTestServer(
   const server = await startHrServer({
     port: 0,
     certificate: await testCertificate(),
+    timeZone: MACHINE_TIME_ZONE,
     ...options,
     dataDir,
   });

@@ -10,7 +10,7 @@ import {
   setUpServiceServers,
   unreadableAnswers,
   type Fault,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
 import { S } from '../../l10n/l10n';
 import { fakeDevice } from '../../platform/testing/fake_device';

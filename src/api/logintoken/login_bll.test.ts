@@ -7,7 +7,7 @@ import {
   setUpServiceServers,
   unreadableAnswers,
   type Fault,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { AppConfig } from '../../app_config';
 import { settingsStore, StorageManager } from '../../functions/storage_manager';
 import { Sercurity } from '../../functions/sercurity';

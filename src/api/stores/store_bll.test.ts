@@ -8,7 +8,7 @@ import {
   requestsElsewhere,
   setUpServiceServers,
   type Fault,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
 import { S } from '../../l10n/l10n';
 import { LoginBLL } from '../logintoken/login_bll';

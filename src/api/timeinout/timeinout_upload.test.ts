@@ -7,7 +7,7 @@ import {
   json,
   requestsElsewhere,
   setUpServiceServers,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { StorageManager } from '../../functions/storage_manager';
 import { imageCompressor } from '../../platform/image_compressor';
 import { fakeDevice } from '../../platform/testing/fake_device';

@@ -43,7 +43,10 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   const labels = useAccessibilityLabels();
   const pictureHeight = scaleToScreenHeight(50);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
+      testID="dialog-layer"
+    >
       <Pressable
         testID="dialog-barrier"
         accessibilityRole="button"

@@ -1,3 +1,5 @@
+import { onWarningRaised } from '../../warnings/warnings';
+
 export type DialogKind = 'ok' | 'warning' | 'error' | 'yesNo';
 export type DialogResult = 'OK' | 'YES' | 'NO';
 
@@ -11,8 +13,8 @@ export interface OpenDialog {
 }
 
 /**
- * The dialogs on screen, bottom first. Kept outside the screen tree so that services
- * can raise a dialog whichever screen is showing.
+ * The dialogs on screen, bottom first. Kept outside the screen tree so that a dialog,
+ * and a warning raised by a service, opens whichever screen is showing.
  */
 class DialogStack {
   private dialogs: readonly OpenDialog[] = [];
@@ -53,3 +55,7 @@ class DialogStack {
 }
 
 export const dialogStack = new DialogStack();
+
+// Subscribed as the stack is made, which loading the dialog host does before any screen
+// runs, so no warning raised below the UI goes unshown.
+onWarningRaised(({ kind, title, message }) => void dialogStack.open(kind, title, message));

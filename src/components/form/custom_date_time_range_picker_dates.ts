@@ -1,37 +1,26 @@
 // Calendar rules of the date-range picker's wheels: which days, months and years a
 // wheel offers between its bounds, and how the end follows the start.
 
+import { addDays, differenceInCalendarDays, getDaysInMonth } from 'date-fns';
+
 export type DatePart = 'day' | 'month' | 'year';
 
 /** Upper end of both wheels. */
 export const latestPickableDate = new Date(2100, 11, 31, 23, 59, 59);
 
-function daysInMonth(year: number, monthIndex: number): number {
-  return new Date(year, monthIndex + 1, 0).getDate();
-}
-
 function range(first: number, last: number): number[] {
   return Array.from({ length: Math.max(0, last - first + 1) }, (_, index) => first + index);
 }
 
-/** Orders two date-times by their calendar day alone. */
-export function compareDays(a: Date, b: Date): number {
-  return (
-    a.getFullYear() - b.getFullYear() || a.getMonth() - b.getMonth() || a.getDate() - b.getDate()
-  );
-}
-
 /** The date on the day of `day` at the time of day of `time`. */
 function onDayOf(day: Date, time: Date): Date {
-  const moved = new Date(time);
-  moved.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-  return moved;
+  return addDays(time, differenceInCalendarDays(day, time));
 }
 
 /** The date kept inside [min, max] by calendar day; its time of day stays. */
 export function clampDay(date: Date, min: Date, max: Date): Date {
-  if (compareDays(date, min) < 0) return onDayOf(min, date);
-  if (compareDays(date, max) > 0) return onDayOf(max, date);
+  if (differenceInCalendarDays(date, min) < 0) return onDayOf(min, date);
+  if (differenceInCalendarDays(date, max) > 0) return onDayOf(max, date);
   return date;
 }
 
@@ -57,7 +46,7 @@ export function choicesOf(date: Date, part: DatePart, min: Date, max: Date): num
   const inLastMonth = year === max.getFullYear() && month === max.getMonth();
   return range(
     inFirstMonth ? min.getDate() : 1,
-    inLastMonth ? max.getDate() : daysInMonth(year, month),
+    inLastMonth ? max.getDate() : getDaysInMonth(date),
   );
 }
 
@@ -70,7 +59,7 @@ export function withPart(date: Date, part: DatePart, value: number, min: Date, m
   const monthIndex = part === 'month' ? value - 1 : date.getMonth();
   const day = part === 'day' ? value : date.getDate();
   const moved = new Date(date);
-  moved.setFullYear(year, monthIndex, Math.min(day, daysInMonth(year, monthIndex)));
+  moved.setFullYear(year, monthIndex, Math.min(day, getDaysInMonth(new Date(year, monthIndex))));
   return clampDay(moved, min, max);
 }
 
@@ -91,7 +80,8 @@ export interface RangeBounds {
 /** The wheels as a sheet opens: the initial dates, kept inside their bounds. */
 export function openingSelection(bounds: RangeBounds): RangeSelection {
   const start = clampDay(bounds.initialStart, bounds.minimumStart, latestPickableDate);
-  const endMinimum = compareDays(bounds.minimumEnd, start) < 0 ? start : bounds.minimumEnd;
+  const endMinimum =
+    differenceInCalendarDays(bounds.minimumEnd, start) < 0 ? start : bounds.minimumEnd;
   const end = clampDay(bounds.initialEnd, endMinimum, latestPickableDate);
   return { start, end, endMinimum };
 }
@@ -102,6 +92,9 @@ export function openingSelection(bounds: RangeBounds): RangeSelection {
  * moves to the start's day.
  */
 export function withStart(selection: RangeSelection, start: Date): RangeSelection {
-  const end = compareDays(selection.end, start) < 0 ? onDayOf(start, selection.end) : selection.end;
+  const end =
+    differenceInCalendarDays(selection.end, start) < 0
+      ? onDayOf(start, selection.end)
+      : selection.end;
   return { start, end, endMinimum: start };
 }

@@ -1,8 +1,12 @@
+import { parseEnv } from '@expo/env';
 import type { ConfigContext } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import appConfig from '../../../app.config';
+import { defaultBuildSettings } from './defaults';
 
-function manifestBuiltWith(settings: Record<string, string>) {
+function manifestBuiltWith(settings: Record<string, string | undefined>) {
   jest.replaceProperty(process, 'env', { ...process.env, ...settings });
   return appConfig({ config: {} } as ConfigContext);
 }
@@ -69,5 +73,25 @@ describe('the Android build', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ]),
     );
+  });
+});
+
+describe('the example settings', () => {
+  // Read by Expo's own .env parser, as a build would read the file copied to .env.
+  const exampleSettings = () =>
+    parseEnv(readFileSync(join(__dirname, '..', '..', '..', '.env.example'), 'utf8'));
+
+  it('fill every contact detail and the notice, with an e-mail and web site that are samples', () => {
+    const { extra = {} } = manifestBuiltWith(exampleSettings());
+    // The app's own list of settings: a name misspelt in the file leaves its setting empty.
+    const company = Object.keys(defaultBuildSettings).filter((key) => key.startsWith('company'));
+    expect(company).toEqual(expect.arrayContaining(['companyAddressVi', 'companyNotice']));
+    expect(company.filter((key) => typeof extra[key] !== 'string' || extra[key] === '')).toEqual(
+      [],
+    );
+    expect(extra).toMatchObject({
+      companyEmail: expect.stringMatching(/@example\.com$/),
+      companyWebsite: 'https://www.example.com',
+    });
   });
 });

@@ -61,8 +61,11 @@ describe('web location adapter', () => {
     ['a dismissed prompt', { code: 1, message: 'dismissed' }, 'prompt', 'denied'],
     ['a time-out after the grant', { code: 3, message: 'timeout' }, 'granted', 'whileInUse'],
   ] as const)('requests by locating: %s answers %s', async (_case, outcome, after, permission) => {
-    install({ getCurrentPosition: answering(outcome) }, after);
+    const getCurrentPosition = answering(outcome);
+    install({ getCurrentPosition }, after);
     await expect(locationService.requestPermission()).resolves.toBe(permission);
+    // A browser that never locates must still end the request.
+    expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({ maximumAge: Infinity, timeout: 30000 });
   });
 
   it('reports the service off where the browser cannot locate', async () => {

@@ -21,6 +21,11 @@ function currentPosition(options: PositionOptions): Promise<GeolocationPosition>
 
 const PERMISSION_DENIED = 1;
 
+// A browser that cannot locate might never answer the prompt's request, and the answer to
+// the prompt would never be known. Past this its time-out counts as a grant: the position
+// request that follows has a time limit of its own.
+const PROMPT_LOCATE_TIMEOUT_MS = 30_000;
+
 // GeolocationPositionError is no Error: its fields are read by shape.
 function refusedByUser(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && 'code' in reason
@@ -44,7 +49,7 @@ export const locationService: LocationService = {
   // position is good enough here, and any outcome but a refusal means the page may locate.
   async requestPermission() {
     try {
-      await currentPosition({ maximumAge: Infinity });
+      await currentPosition({ maximumAge: Infinity, timeout: PROMPT_LOCATE_TIMEOUT_MS });
       return 'whileInUse';
     } catch (reason) {
       return refusedByUser(reason) ? checkPermission() : 'whileInUse';

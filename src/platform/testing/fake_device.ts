@@ -20,6 +20,8 @@ const location = () => ({
   requestAnswer: 'whileInUse' as LocationPermission,
   /** null: no fix can be had, and every position request rejects. */
   fix: { latitude: 10.7769, longitude: 106.7009, mocked: false } as PositionFix | null,
+  /** Every position request stays unanswered, as indoors or in a browser without a source. */
+  fixHeld: false,
   permissionRequests: 0,
   fixRequests: [] as LocationAccuracy[],
 });

@@ -29,6 +29,7 @@ export const fakeLocationService: LocationService = {
   async getCurrentPosition(accuracy) {
     const state = fakeDevice.location;
     state.fixRequests.push(accuracy);
+    if (state.fixHeld) return new Promise<never>(() => {});
     const permitted = state.permission === 'whileInUse' || state.permission === 'always';
     if (!state.serviceEnabled || !permitted || state.fix === null) {
       throw new Error('No position is available.');

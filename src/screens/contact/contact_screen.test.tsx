@@ -3,7 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
-import { openRoute } from '../testing/open_route';
+import { openRoute } from '../../../jest/app/open_route';
 
 // The company's details are build settings, read once when the app starts.
 jest.mock('../../platform/build_settings', () => ({

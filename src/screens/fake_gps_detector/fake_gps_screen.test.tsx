@@ -12,7 +12,8 @@ async function showFakeGpsScreen() {
   render(<MyApp notifier={notifier} />);
   await act(() => notifier.restored);
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  act(() => Navigation.replaceAll('fake_gps'));
+  // The screen's module loads with its first visit, a step after the navigation.
+  await act(async () => Navigation.replaceAll('fake_gps'));
 }
 
 describe('FakeGPSScreen', () => {

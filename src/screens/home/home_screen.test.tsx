@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { startAppAt } from '../testing/open_route';
+import { startAppAt } from '../../../jest/app/open_route';
 
 async function openDashboard(language: 'vi' | 'en' | 'th' = 'vi') {
   // Through the store: it keeps what it read earlier in this file.
@@ -48,6 +48,8 @@ describe('HomeScreen', () => {
     await openDashboard();
     fireEvent.press(screen.getByTestId('menu-item-mnuTimeInOut'));
     await screen.findByTestId('screen-time_in_out');
+    // The screen has opened once its camera is ready.
+    await waitFor(() => expect(screen.getByTestId('camera-box').props['aria-busy']).toBe(false));
     expect(Navigation.routeNames()).toEqual(['dashboard', 'time_in_out']);
   });
 

@@ -1,12 +1,24 @@
-import { configureDemoAccount } from '../../../jest/service_servers';
+import { configureDemoAccount } from '../../../jest/servers/service_servers';
 import { FakeGpsDetector } from '../../functions/fake_gps_detector';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { openMenuItem } from './open_menu_item';
 
-function run(rememberedUserName: string | undefined) {
+/**
+ * The settings a sign-in leaves: every sign-in keeps the account under its own keys, and
+ * only a remembered one also under KEY_USERNAME.
+ */
+function signedInAs(userName: string, remembered: boolean): Record<string, string> {
+  return {
+    username: userName,
+    AUTH_USERNAME: userName,
+    ...(remembered ? { KEY_USERNAME: userName } : {}),
+  };
+}
+
+function run(settings: Record<string, string>) {
   const opened: string[] = [];
   const deps = {
-    readData: async () => rememberedUserName,
+    readData: async (key: string) => settings[key],
     isFakeGps: () => new FakeGpsDetector().isFakeGps(),
     push: (routeName: string) => opened.push(`push ${routeName}`),
     replaceAllWithFakeGps: () => opened.push('replaceAll fake_gps'),
@@ -22,12 +34,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a dashboard tile', () => {
   it('opens its screen for a true position', async () => {
-    await expect(run('nv001')).resolves.toEqual(['push time_in_out']);
+    await expect(run(signedInAs('nv001', true))).resolves.toEqual(['push time_in_out']);
   });
 
   it('clears every screen for the mocked-position one when the position is mocked', async () => {
     mocked();
-    await expect(run('nv001')).resolves.toEqual(['replaceAll fake_gps']);
+    await expect(run(signedInAs('nv001', true))).resolves.toEqual(['replaceAll fake_gps']);
   });
 
   it.each([
@@ -36,7 +48,7 @@ describe('a dashboard tile', () => {
   ])('opens its screen with %s: that screen deals with it', async (_case, arrangeDevice) => {
     fakeDevice.location.permission = 'denied';
     arrangeDevice();
-    await expect(run(undefined)).resolves.toEqual(['push time_in_out']);
+    await expect(run({})).resolves.toEqual(['push time_in_out']);
   });
 
   it.each(['Demo.User', 'DEMO.USER', 'demo.user'])(
@@ -44,7 +56,7 @@ describe('a dashboard tile', () => {
     async (remembered) => {
       configureDemoAccount();
       mocked();
-      await expect(run(remembered)).resolves.toEqual(['push time_in_out']);
+      await expect(run(signedInAs(remembered, true))).resolves.toEqual(['push time_in_out']);
       expect(fakeDevice.location.fixRequests).toEqual([]);
     },
   );
@@ -52,6 +64,6 @@ describe('a dashboard tile', () => {
   it('checks the position of a demo sign-in that was not remembered', async () => {
     configureDemoAccount();
     mocked();
-    await expect(run(undefined)).resolves.toEqual(['replaceAll fake_gps']);
+    await expect(run(signedInAs('demo.user', false))).resolves.toEqual(['replaceAll fake_gps']);
   });
 });

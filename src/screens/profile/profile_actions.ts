@@ -1,10 +1,10 @@
 import type { DialogResult, OpenDialog } from '../../components/dialogs/dialog_stack';
-import { RouteNames } from '../../defines/route_names';
+import { type RouteName, RouteNames } from '../../defines/route_names';
 import type { S } from '../../l10n/l10n';
 
 export interface ProfileActionDeps {
   openDialogs(): readonly OpenDialog[];
-  replaceAll(routeName: string): void;
+  replaceAll(routeName: RouteName): void;
   askYesNo(title: string, message: string): Promise<DialogResult | undefined>;
   /** Whether the app is really closing; some platforms never let it. */
   exitApp(): boolean;

@@ -7,7 +7,7 @@ import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { openRoute } from '../testing/open_route';
+import { openRoute } from '../../../jest/app/open_route';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

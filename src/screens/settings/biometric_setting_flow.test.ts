@@ -4,7 +4,6 @@ import type { BiometricService } from '../../platform/biometrics/types';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { fakeBiometricService } from '../../platform/testing/fake_services';
 import {
-  AuthorizationStatus,
   BiometricSettingFlow,
   type BiometricSettingDeps,
   isSettingOn,
@@ -96,7 +95,7 @@ describe('switching on', () => {
     ]);
     expect(record.saves).toEqual([['AUTH_ENABLED', 'true']]);
     expect(record.switchValues).toEqual([true]);
-    expect(flow.authorizationStatus).toBe(AuthorizationStatus.authorized);
+    expect(flow.authorizationStatus).toBe('Authorized');
   });
 
   it('asks for Face ID only on iOS', async () => {
@@ -131,7 +130,7 @@ describe('switching on', () => {
   });
 
   it.each([
-    ['a cancelled prompt, general', false, false, [], AuthorizationStatus.notAuthorized],
+    ['a cancelled prompt, general', false, false, [], 'Not Authorized'],
     [
       'a platform failure, general',
       false,
@@ -139,7 +138,7 @@ describe('switching on', () => {
       [['HỆ THỐNG', 'lockout']],
       'lockout',
     ],
-    ['a cancelled prompt, iOS', true, false, [], AuthorizationStatus.notAuthorized],
+    ['a cancelled prompt, iOS', true, false, [], 'Not Authorized'],
     ['a platform failure, iOS', true, new Error('lockout'), [], 'lockout'],
   ])('stores nothing after %s', async (_case, isIOS, answer, errors, status) => {
     fakeDevice.biometrics.answer = answer;
@@ -188,7 +187,7 @@ describe('switching on', () => {
     record.shown = false;
     answer(true);
     await running;
-    expect(flow.authorizationStatus).toBe(AuthorizationStatus.authenticating);
+    expect(flow.authorizationStatus).toBe('Authenticating');
     expect(record.saves).toEqual([]);
     expect(record.errors).toEqual([]);
   });

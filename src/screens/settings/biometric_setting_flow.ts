@@ -3,7 +3,7 @@ import { SettingsKey } from '../../defines/settings_keys';
 import type { S } from '../../l10n/l10n';
 import type { BiometricPromptOptions, BiometricService } from '../../platform/biometrics/types';
 
-export const AuthorizationStatus = {
+const AuthorizationStatus = {
   authenticating: 'Authenticating',
   authorized: 'Authorized',
   notAuthorized: 'Not Authorized',
@@ -57,6 +57,26 @@ export interface StoredCredentials {
 /** On only for the exact text "true"; any other spelling reads as off. */
 export function isSettingOn(stored: string | undefined): boolean {
   return stored === 'true';
+}
+
+/** What the screen starts from: the stored switch and the credentials it signs in with. */
+export interface StoredSetting {
+  on: boolean;
+  credentials: StoredCredentials;
+}
+
+export async function readStoredSetting(
+  readData: (key: string) => Promise<string | undefined>,
+): Promise<StoredSetting> {
+  const [enabled, userName, password] = await Promise.all([
+    readData(SettingsKey.authEnabled),
+    readData(SettingsKey.authUserName),
+    readData(SettingsKey.authPassword),
+  ]);
+  return {
+    on: isSettingOn(enabled),
+    credentials: { userName: userName ?? '', password: password ?? '' },
+  };
 }
 
 function messageOf(error: unknown): string {

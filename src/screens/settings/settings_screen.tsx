@@ -1,19 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
-import { LoginBLL } from '../../api/logintoken/login_bll';
 import { useS } from '../../app_scope';
-import { CustomeDialog } from '../../components/dialogs/custome_dialog';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
-import { SettingsKey } from '../../defines/settings_keys';
-import { StorageManager } from '../../functions/storage_manager';
 import { AppBarTitle } from '../../menus/app_bar_title';
 import { useStillShown } from '../../helper/use_still_shown';
 import { CustomAppBar } from '../../menus/custom_app_bar';
-import { biometricService } from '../../platform/biometrics';
-import { BiometricSettingFlow, isSettingOn } from './biometric_setting_flow';
+import { BiometricSettingFlow, readStoredSetting } from './biometric_setting_flow';
 import { Body } from './components/body';
+import { appSettingsServices } from './settings_services';
 
 /** The screen's flow over the stored credentials, once they have been read. */
 function useBiometricSetting() {
@@ -23,27 +19,19 @@ function useBiometricSetting() {
   const stillShown = useStillShown();
   useEffect(() => {
     void (async () => {
-      const [enabled, userName, password] = await Promise.all([
-        StorageManager.readData(SettingsKey.authEnabled),
-        StorageManager.readData(SettingsKey.authUserName),
-        StorageManager.readData(SettingsKey.authPassword),
-      ]);
+      const stored = await readStoredSetting(appSettingsServices.readData);
       if (!stillShown()) return;
-      setSwitchOn(isSettingOn(enabled));
+      setSwitchOn(stored.on);
       flow.current = new BiometricSettingFlow(
         {
-          login: (name, word) => new LoginBLL().login(name, word),
-          biometrics: biometricService,
-          settings: { save: StorageManager.saveData, remove: StorageManager.deleteData },
-          showError: (title, message) => void new CustomeDialog().showERROR(title, message),
+          ...appSettingsServices,
           messages: s,
-          isIOS: Platform.OS === 'ios',
           isShown: stillShown,
           onSwitch: (on) => {
             if (stillShown()) setSwitchOn(on);
           },
         },
-        { userName: userName ?? '', password: password ?? '' },
+        stored.credentials,
       );
     })();
   }, [s, stillShown]);

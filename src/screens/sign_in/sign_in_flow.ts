@@ -1,5 +1,6 @@
 import { isDemoUser } from '../../app_config';
 import { SettingsKey } from '../../defines/settings_keys';
+import { unknownAppVersion } from '../../functions/app_version_info';
 import type { StorageManager } from '../../functions/storage_manager';
 import type { S } from '../../l10n/l10n';
 import type { UserModel } from '../../api/users/user_model';
@@ -31,7 +32,8 @@ export interface SignInForm {
   carriedText: string;
 }
 
-export interface SignInDependencies {
+/** What signing in asks of the app; the form adds its texts and its own state. */
+export interface SignInServices {
   settings: SignInSettings;
   login(userName: string, password: string): Promise<UserModel>;
   isFakeGps(): Promise<boolean>;
@@ -43,10 +45,25 @@ export interface SignInDependencies {
     showWARNING(title: string, message: string): unknown;
     showERROR(title: string, message: string): unknown;
   };
+}
+
+export interface SignInDependencies extends SignInServices {
   s: S;
   /** Whether the form is still on screen. */
   isShown(): boolean;
   setSigningIn(on: boolean): void;
+}
+
+export interface StartUpServices {
+  settings: SignInSettings;
+  appVersion(): Promise<string>;
+  /** Asked at start so the identifier is at hand when the first attendance is sent. */
+  deviceId(): Promise<unknown>;
+}
+
+export interface StartUp {
+  appVersion: string;
+  stored: StoredSignIn;
 }
 
 // The HR server's own text for an account it cannot find; users get a readable one.
@@ -63,6 +80,19 @@ export async function readFromStorage(settings: SignInSettings): Promise<StoredS
     password = (await settings.readData(SettingsKey.authPassword)) ?? '';
   }
   return { carriedText, userName, password, rememberMe, biometricEnabled };
+}
+
+/** Reads what the form starts from; a task that fails leaves its defaults in place. */
+export async function readStartUp(services: StartUpServices): Promise<StartUp> {
+  const [version, , stored] = await Promise.allSettled([
+    services.appVersion(),
+    services.deviceId(),
+    readFromStorage(services.settings),
+  ]);
+  return {
+    appVersion: version.status === 'fulfilled' ? version.value : unknownAppVersion.version,
+    stored: stored.status === 'fulfilled' ? stored.value : emptySignIn,
+  };
 }
 
 /** Both texts must hold more than spaces. */

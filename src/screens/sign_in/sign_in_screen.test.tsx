@@ -4,19 +4,20 @@ import {
   arrange,
   captureDebugLog,
   configureDemoAccount,
+  dialogsShown,
   json,
   openDialogs,
   pointAt,
   setUpServiceServers,
   unreadableAnswers,
   type Fault,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { SettingsKey } from '../../defines/settings_keys';
 import { RouteNames } from '../../defines/route_names';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { startAppAt } from '../testing/open_route';
+import { startAppAt } from '../../../jest/app/open_route';
 
 const servers = setUpServiceServers();
 
@@ -93,6 +94,7 @@ describe('the sign-in form', () => {
     typeAccount(userName, password);
     pressSignIn();
     expect(openDialogs()).toEqual([{ kind: 'warning', title: vi.title, message: vi.empty }]);
+    await dialogsShown();
     await settle();
     expect(servers.faults.requests).toEqual([]);
     expect(screen.getByTestId('sign-in-button')).toBeTruthy();
@@ -155,6 +157,24 @@ describe('the sign-in form', () => {
     expect(fakeDevice.storage.secure.entries.get('AUTH_PASSWORD')).toBe(account.password);
   });
 
+  it.each<[string, string | undefined, boolean, string]>([
+    ['written back with remember-me', 'https://hr.example', true, 'https://hr.example'],
+    ['written back empty with remember-me when it was absent', undefined, true, ''],
+    ['left alone without remember-me', 'https://hr.example', false, 'changed meanwhile'],
+  ])('KEY_CURRENT_API as read at start is %s', async (_case, atStart, remember, expected) => {
+    pointAt(servers.hr);
+    if (atStart !== undefined) await StorageManager.saveData('KEY_CURRENT_API', atStart);
+    await openSignIn();
+    // Changed after the form has read it, so the stored text shows what signing in wrote.
+    await StorageManager.saveData('KEY_CURRENT_API', 'changed meanwhile');
+    typeAccount(seeded().userName, seeded().password);
+    if (remember) fireEvent.press(screen.getByTestId('sign-in-remember-me'));
+    pressSignIn();
+    await screen.findByTestId('screen-dashboard');
+    await settle();
+    await expect(StorageManager.readData('KEY_CURRENT_API')).resolves.toBe(expected);
+  });
+
   it.each<[string, string, Fault | null]>([
     ['a wrong password', 'The user name or password is incorrect.', null],
     [
@@ -186,6 +206,7 @@ describe('the sign-in form', () => {
     pressSignIn();
     await screen.findByTestId('sign-in-button');
     expect(openDialogs()).toEqual([{ kind: 'error', title: vi.title, message: shown }]);
+    await dialogsShown();
     await settle();
     expect(storedEntries()).toEqual(before);
     expect(Navigation.routeNames()).toEqual(['sign_in']);
@@ -296,6 +317,7 @@ describe('biometric sign-in on the form', () => {
     expect(openDialogs()).toEqual([
       { kind: 'error', title: vi.title, message: 'The user name or password is incorrect.' },
     ]);
+    await dialogsShown();
   });
 
   it('shows nothing and sends nothing on a phone without biometrics', async () => {

@@ -1,35 +1,26 @@
-import { CustomeDialog } from '../../components/dialogs/custome_dialog';
 import { S } from '../../l10n/l10n';
-import { locationService } from '../../platform/location';
+import { LocationStatus } from '../../libraries/location_status';
+import { ensureLocationPermission } from '../../location/location_access';
 import type { PositionFix } from '../../platform/location/types';
-
-/** One fix at high accuracy, or null for any failure. */
-async function geoLocationPosition(): Promise<PositionFix | null> {
-  try {
-    return await locationService.getCurrentPosition('high');
-  } catch {
-    return null;
-  }
-}
+import { raiseWarning } from '../../warnings/warnings';
 
 /**
  * A fresh fix for the distance panel after a store is chosen. Location off or refused
  * warns (while the screen is shown) and gives null, as does a fix that cannot be had.
  */
 export async function refreshPosition(isShown: () => boolean): Promise<PositionFix | null> {
-  const refused = (): null => {
+  const access = await ensureLocationPermission();
+  // A permanent refusal warns only when it was there before; given at the prompt, it goes
+  // on to a fix request like a grant, which then fails without a word.
+  const refused =
+    !access.serviceEnabled ||
+    (access.asked ? access.permission === 'denied' : access.permission === 'deniedForever');
+  if (refused) {
     if (isShown()) {
       const s = new S();
-      void new CustomeDialog().showWARNING(s.SYSTEM_Title, s.SYSTEM_GPSError);
+      raiseWarning('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
     }
     return null;
-  };
-  if (!(await locationService.isServiceEnabled())) return refused();
-  const permission = await locationService.checkPermission();
-  if (permission === 'denied') {
-    if ((await locationService.requestPermission()) === 'denied') return refused();
-  } else if (permission === 'deniedForever') {
-    return refused();
   }
-  return geoLocationPosition();
+  return new LocationStatus().getGeoLocationPosition();
 }

@@ -1,3 +1,4 @@
+// Despite its name, TimeInOutJSON is the submission being prepared on screen, not JSON.
 import type { FileReference } from '../../platform/files/types';
 import type { ScanKind } from '../../api/timeinout/timeinout_fingerprint_model';
 

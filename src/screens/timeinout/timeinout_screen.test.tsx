@@ -4,15 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import {
   arrange,
+  dialogsShown,
   json,
   openDialogs,
   pointAt,
   setUpServiceServers,
-} from '../../../jest/service_servers';
+} from '../../../jest/servers/service_servers';
 import { LoginBLL } from '../../api/logintoken/login_bll';
 import { TimeInOutBLL } from '../../api/timeinout/timeinout_bll';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
+import { FIX_TIME_LIMIT_MS } from '../../location/location_access';
 import { MyApp } from '../../my_app';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { ThemeNotifier } from '../../themes_controller';
@@ -36,7 +38,8 @@ async function startOnScreen() {
   const notifier = new ThemeNotifier();
   render(<MyApp notifier={notifier} />);
   await act(() => notifier.restored);
-  act(() => Navigation.replaceAll('time_in_out'));
+  // The screen's module loads with its first visit, a step after the navigation.
+  await act(async () => Navigation.replaceAll('time_in_out'));
   jest.useRealTimers();
 }
 
@@ -124,6 +127,7 @@ describe('TimeInOutScreen', () => {
     fireEvent.press(screen.getByLabelText('Lưu'));
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
     expect(await screen.findByText('Hệ thống đã ghi nhận thời gian vào')).toBeTruthy();
+    await dialogsShown();
 
     await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
     expect(screen.queryByTestId('photo-0')).toBeNull();
@@ -146,6 +150,7 @@ describe('TimeInOutScreen', () => {
     await takePictures(2);
     fireEvent.press(screen.getByLabelText('Lưu'));
     await screen.findByText('Hệ thống đã ghi nhận thời gian vào');
+    await dialogsShown();
     const today = new Date();
     const scans = await new TimeInOutBLL().getallbydate(today, today);
     expect(scans.map((scan) => scan.DeviceId)).toContain('FAILED TO GET UNIQUE IDENTIFIER');
@@ -159,6 +164,7 @@ describe('TimeInOutScreen', () => {
     expect(openDialogs()).toEqual([
       { kind: 'warning', title: 'CHẤM CÔNG', message: 'Chỉ được chụp tối đa 2 tấm ảnh.' },
     ]);
+    await dialogsShown();
     expect(fakeDevice.camera.pictures).toHaveLength(2);
     const [first, second] = fakeDevice.camera.pictures;
 
@@ -199,11 +205,51 @@ describe('TimeInOutScreen', () => {
     expect(screen.queryByText('Đang tải Camera của thiết bị...')).toBeNull();
   });
 
+  it('ends a save whose position never comes with the location warning, and saves again', async () => {
+    await signInOnServer();
+    await openScreen();
+    await chooseStore('CH001 - Cửa hàng Bến Thành');
+    await cameraReady();
+    await takePictures(2);
+    fakeDevice.location.fixHeld = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const gpsWarning = {
+        kind: 'warning',
+        title: 'HỆ THỐNG',
+        message: 'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
+      };
+      // Both the mocked-position check and the record's own position wait out the limit.
+      const saveAndWaitOut = async () => {
+        const asked = fakeDevice.location.fixRequests.length;
+        fireEvent.press(screen.getByLabelText('Lưu'));
+        expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
+        await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+        await waitFor(() => expect(fakeDevice.location.fixRequests).toHaveLength(asked + 2));
+        expect(openDialogs()).toEqual([]);
+        await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+        await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
+      };
+
+      await saveAndWaitOut();
+      expect(openDialogs()).toEqual([gpsWarning]);
+      fireEvent.press(screen.getByText('OK'));
+      await saveAndWaitOut();
+      expect(openDialogs()).toEqual([gpsWarning]);
+      expect(fakeDevice.location.fixRequests.slice(-4)).toEqual(['high', 'best', 'high', 'best']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('warns when location is off as a store is chosen, and measures from 0, 0', async () => {
     arrange(servers, json([{ MaCH: 'CH9', TenCH: 'Xa', Latitude: 1, Longitude: 0 }]));
     fakeDevice.location.serviceEnabled = false;
     await openScreen();
-    await chooseStore('CH9 - Xa');
+    fireEvent.press(screen.getByTestId('store-picker'));
+    const store = await screen.findByText('CH9 - Xa');
+    // Waiting at once, since the warning follows the choice within the same turn.
+    fireEvent.press(store);
     await waitFor(() =>
       expect(openDialogs()).toEqual([
         {
@@ -213,6 +259,7 @@ describe('TimeInOutScreen', () => {
         },
       ]),
     );
+    await dialogsShown();
     expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 111,19 km');
   });
 });

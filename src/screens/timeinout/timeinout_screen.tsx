@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import SaveIcon from '../../../assets/icons/save.svg';
 import { PersonnelModel } from '../../api/employee/personnel_model';
 import type { StoreModel } from '../../api/stores/store_model';
-import { deleteFiles } from '../../api/timeinout/photo_files';
 import { useAccessibilityLabels, useS } from '../../app_scope';
 import { AnimationPlayer } from '../../components/animation_player';
 import { Colors, constants } from '../../defines/constants';
@@ -17,6 +16,7 @@ import { Body, type SubmissionChange } from './components/body';
 import { loadDeviceIdentifier, loadEmployee, loadStores, UNKNOWN_DEVICE_ID } from './startup_loads';
 import { SubmissionFlow } from './submission/submission_flow';
 import { TimeInOutJSON } from './timeinout_json';
+import { appPhotoCaptureServices, appSubmissionServices } from './timeinout_services';
 
 const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
 
@@ -48,21 +48,24 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
 
   const [flow] = useState(
     () =>
-      new SubmissionFlow({
-        submission: () => current.current,
-        stores: () => stores.current,
-        deviceId: () => deviceId.current,
-        isShown,
-        setBusy: (value) => {
-          if (isShown()) setBusy(value);
+      new SubmissionFlow(
+        {
+          submission: () => current.current,
+          stores: () => stores.current,
+          deviceId: () => deviceId.current,
+          isShown,
+          setBusy: (value) => {
+            if (isShown()) setBusy(value);
+          },
+          photosAccepted: (sent) =>
+            change((latest) =>
+              latest.with({
+                lstImagesList: latest.lstImagesList.filter((photo) => !sent.includes(photo)),
+              }),
+            ),
         },
-        photosAccepted: (sent) =>
-          change((latest) =>
-            latest.with({
-              lstImagesList: latest.lstImagesList.filter((photo) => !sent.includes(photo)),
-            }),
-          ),
-      }),
+        appSubmissionServices,
+      ),
   );
 
   useEffect(() => {
@@ -90,12 +93,14 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
   // submission that may be sending it has ended.
   useEffect(
     () => () => {
-      void flow.whenIdle().then(() => deleteFiles(current.current.lstImagesList));
+      void flow
+        .whenIdle()
+        .then(() => appPhotoCaptureServices.deletePhotos(current.current.lstImagesList));
     },
     [flow, current],
   );
   const discardPhoto = (photo: FileReference) => {
-    void flow.whenIdle().then(() => deleteFiles([photo]));
+    void flow.whenIdle().then(() => appPhotoCaptureServices.deletePhotos([photo]));
   };
 
   const { headingTitleMediumStyle, bodySmallStyle } = constants();

@@ -2,19 +2,21 @@ import { CountryState } from '../../defines/enums';
 import {
   employeeCardOf,
   runVoucherStart,
-  UNKNOWN_START_DATE,
   voucherContentOf,
+  type VoucherContent,
   type VoucherStartDeps,
 } from './voucher_eligibility';
 import { VoucherManager } from './voucher_manager';
 
 const NOW = new Date(2026, 11, 20, 9, 30);
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 24 * 60 * 60 * 1000);
+// The start date of an employee the service knows nothing about.
+const DECEMBER_31_9999 = new Date(9999, 11, 31);
 
 describe('employeeCardOf', () => {
   const record = { PersonnelNumber: 'NV001', FullName: 'Trần Thị B', GenderKey: '2' };
   it.each([
-    ['JSON null', null, UNKNOWN_START_DATE, ''],
+    ['JSON null', null, DECEMBER_31_9999, ''],
     ['an empty list', [], NOW, ''],
     ['an answer that is not a list', { error: 'x' }, NOW, ''],
     ['a record without a start date', [record], NOW, 'Trần Thị B'],
@@ -42,6 +44,10 @@ describe('employeeCardOf', () => {
 });
 
 describe('voucherContentOf', () => {
+  // Codes are compared as text: a failure then shows the case instead of a serialising error.
+  const withCodeAsText = (content: VoucherContent) =>
+    content.kind === 'qr' ? { ...content, code: content.code.toString() } : content;
+
   it.each([
     ['30 whole days: refused, 0 left', true, daysAgo(30), 841n, { kind: 'refused', days: 30 }],
     [
@@ -51,18 +57,20 @@ describe('voucherContentOf', () => {
       841n,
       { kind: 'refused', days: 30 },
     ],
-    ['31 days: the code', true, daysAgo(31), 841n, { kind: 'qr', code: 841n }],
+    ['31 days: the code', true, daysAgo(31), 841n, { kind: 'qr', code: '841' }],
     ['10 days', true, daysAgo(10), 841n, { kind: 'refused', days: 10 }],
     ['eligible but no code drawn', true, daysAgo(400), undefined, { kind: 'missing' }],
     ['outside Vietnam', false, daysAgo(400), 841n, { kind: 'refused', days: -1 }],
   ])('%s', (_case, inCountry, startDate, code, content) => {
-    expect(voucherContentOf({ inCountry, startDate, code, now: NOW })).toEqual(content);
+    expect(withCodeAsText(voucherContentOf({ inCountry, startDate, code, now: NOW }))).toEqual(
+      content,
+    );
   });
 
   it('counts a start in the future as no code at all', () => {
     const content = voucherContentOf({
       inCountry: true,
-      startDate: UNKNOWN_START_DATE,
+      startDate: DECEMBER_31_9999,
       code: 1n,
       now: NOW,
     });
@@ -92,7 +100,7 @@ describe('runVoucherStart', () => {
     const results = {
       inCountry: undefined as boolean | undefined,
       startDate: undefined as Date | undefined,
-      code: undefined as bigint | undefined,
+      code: undefined as string | undefined,
     };
     const done = runVoucherStart(start, {
       onCountry: (inCountry) => {
@@ -105,7 +113,7 @@ describe('runVoucherStart', () => {
       },
       onCode: (code) => {
         seen.push('code');
-        results.code = code;
+        results.code = code?.toString();
       },
     });
     return { done, seen, results };
@@ -117,7 +125,7 @@ describe('runVoucherStart', () => {
     await done;
     expect(personnelData).toHaveBeenCalledWith('nv001');
     expect(seen.sort()).toEqual(['code', 'country', 'employee']);
-    expect(results).toEqual({ inCountry: true, startDate: NOW, code: 8415n });
+    expect(results).toEqual({ inCountry: true, startDate: NOW, code: '8415' });
   });
 
   it('ends every step that fails like an empty answer, and still finishes', async () => {

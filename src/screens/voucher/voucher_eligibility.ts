@@ -2,20 +2,11 @@ import { isValid, parseISO } from 'date-fns';
 
 import { PersonnelModel } from '../../api/employee/personnel_model';
 import { CountryState } from '../../defines/enums';
+import { hasQualified, wholeDaysBetween } from './qualifying_days';
 import type { VoucherManager } from './voucher_manager';
 
 /** The start date until a record says otherwise: far in the future, so no code is due. */
 export const UNKNOWN_START_DATE = new Date(9999, 11, 31);
-
-/** Codes are given only after this many whole days with the company. */
-export const QUALIFYING_DAYS = 30;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Whole days from `start` to `now`, truncated toward zero (negative for a future start). */
-export function wholeDaysBetween(start: Date, now: Date): number {
-  return Math.trunc((now.getTime() - start.getTime()) / DAY_MS);
-}
 
 export interface EmployeeCard {
   employee: PersonnelModel;
@@ -56,7 +47,7 @@ export function voucherContentOf({
 }: VoucherFacts): VoucherContent {
   if (!inCountry) return { kind: 'refused', days: -1 };
   const days = wholeDaysBetween(startDate, now);
-  if (days <= QUALIFYING_DAYS) return { kind: 'refused', days };
+  if (!hasQualified(days)) return { kind: 'refused', days };
   return code === undefined ? { kind: 'missing' } : { kind: 'qr', code };
 }
 

@@ -15,6 +15,9 @@ function managerWith(
   return { manager: new VoucherManager({ loadList, now: () => now, random }), loadList };
 }
 
+// Codes are compared as text: a failure then shows the code instead of a serialising error.
+const drawnCode = async (manager: VoucherManager) => (await manager.getVoucher())?.toString();
+
 describe('weekday keys', () => {
   it.each([
     [new Date(2026, 11, 20), 'CN'],
@@ -31,10 +34,10 @@ describe('weekday keys', () => {
 
 describe('codeOfEntry', () => {
   it.each([
-    ['007', 841007n],
-    [7, 8417n],
+    ['007', '841007'],
+    [7, '8417'],
     // Past fifteen digits a JavaScript number would round the code.
-    ['98765432109876543', 84198765432109876543n],
+    ['98765432109876543', '84198765432109876543'],
     ['12a', undefined],
     ['', undefined],
     [' 12', undefined],
@@ -43,17 +46,17 @@ describe('codeOfEntry', () => {
     [null, undefined],
     [{ code: 1 }, undefined],
   ])('%p gives %p', (entry, code) => {
-    expect(codeOfEntry(entry)).toBe(code);
+    expect(codeOfEntry(entry)?.toString()).toBe(code);
   });
 });
 
 describe('VoucherManager', () => {
   it("draws from today's list at the random index", async () => {
     const list = { CN: ['111', '222', '333'], T2: ['999'] };
-    await expect(managerWith(list, { random: () => 0.7 }).manager.getVoucher()).resolves.toBe(
-      841333n,
+    await expect(drawnCode(managerWith(list, { random: () => 0.7 }).manager)).resolves.toBe(
+      '841333',
     );
-    await expect(managerWith(list, { now: MONDAY }).manager.getVoucher()).resolves.toBe(841999n);
+    await expect(drawnCode(managerWith(list, { now: MONDAY }).manager)).resolves.toBe('841999');
   });
 
   it('keeps its first code and does not draw again', async () => {
@@ -64,9 +67,9 @@ describe('VoucherManager', () => {
     );
     // The screen starts the drawing and asks for the code at once.
     void manager._initVoucher();
-    await expect(manager.getVoucher()).resolves.toBe(8411n);
+    await expect(drawnCode(manager)).resolves.toBe('8411');
     await manager._initVoucher();
-    await expect(manager.getVoucher()).resolves.toBe(8411n);
+    await expect(drawnCode(manager)).resolves.toBe('8411');
     expect(draws).toBe(1);
   });
 
@@ -91,7 +94,6 @@ describe('VoucherManager', () => {
       expect(entries.length).toBeGreaterThan(0);
       for (const entry of entries) expect(codeOfEntry(entry)).toBeDefined();
     }
-    const code = await new VoucherManager().getVoucher();
-    expect(String(code)).toMatch(/^841\d+$/);
+    await expect(drawnCode(new VoucherManager())).resolves.toMatch(/^841\d+$/);
   });
 });

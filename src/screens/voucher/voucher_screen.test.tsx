@@ -1,13 +1,14 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PersonnelBLL } from '../../api/employee/personnel_bll';
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
 import { LocationStatus } from '../../libraries/location_status';
+import { FIX_TIME_LIMIT_MS } from '../../location/location_access';
 import { fakeDevice } from '../../platform/testing/fake_device';
-import { openRoute } from '../testing/open_route';
-import { decodeDrawnQr } from './testing/rasterise_qr';
+import { openRoute } from '../../../jest/app/open_route';
+import { decodeDrawnQr } from '../../../jest/app/rasterise_qr';
 
 // A Monday: the code comes from the "T2" list, whose first entry is 4829080683.
 const NOW = new Date(2026, 11, 21, 9, 30);
@@ -114,6 +115,19 @@ describe('VoucherScreen', () => {
     expect(screen.getByText('KHÔNG CÓ MÃ GIẢM GIÁ')).toBeTruthy();
     expect(screen.queryByTestId('voucher-address')).toBeNull();
     expect(screen.queryByTestId('voucher-qr')).toBeNull();
+  });
+
+  it('opens from its tile and refuses once a position that never comes has had its time', async () => {
+    fakeDevice.location.fixHeld = true;
+    employeeAnswer = [{ NgayNhanViec: '2020-01-01T00:00:00' }];
+    await openRoute(RouteNames.dashboard);
+    fireEvent.press(screen.getByTestId('menu-item-mnuGetVoucher'));
+    // First the tile's mocked-position check waits out the limit, then the screen's country.
+    await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+    expect(screen.getByTestId('voucher-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+    expect(screen.getByText('KHÔNG CÓ MÃ GIẢM GIÁ')).toBeTruthy();
+    expect(screen.queryByTestId('voucher-loading')).toBeNull();
   });
 
   it('says so when the address cannot be found', async () => {

@@ -1,38 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PersonnelBLL } from '../../api/employee/personnel_bll';
 import { PersonnelModel } from '../../api/employee/personnel_model';
 import { useAccessibilityLabels, useS } from '../../app_scope';
 import { AnimationPlayer } from '../../components/animation_player';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
-import { SettingsKey } from '../../defines/settings_keys';
-import { StorageManager } from '../../functions/storage_manager';
 import { useStillShown } from '../../helper/use_still_shown';
-import { LocationStatus } from '../../libraries/location_status';
 import { AppBarTitle } from '../../menus/app_bar_title';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import { Body } from './components/body';
-import {
-  type EmployeeCard,
-  runVoucherStart,
-  UNKNOWN_START_DATE,
-  type VoucherStartDeps,
-} from './voucher_eligibility';
-import { VoucherManager } from './voucher_manager';
+import { type EmployeeCard, runVoucherStart, UNKNOWN_START_DATE } from './voucher_eligibility';
+import { appVoucherServices } from './voucher_services';
 
 const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
-
-const startDeps: VoucherStartDeps = {
-  currentCountry: () => new LocationStatus().getCurrentCountry(),
-  readUserName: () => StorageManager.readData(SettingsKey.authUserName),
-  personnelData: (userName) => new PersonnelBLL().getdata(userName),
-  createManager: () => new VoucherManager(),
-  now: () => new Date(),
-};
-
-const fullAddress = () => new LocationStatus().getFullAddress();
 
 interface VoucherState {
   loading: boolean;
@@ -56,7 +37,7 @@ function useVoucherStart(): VoucherState {
     const update = (patch: Partial<VoucherState>) => {
       if (stillShown()) setState((previous) => ({ ...previous, ...patch }));
     };
-    void runVoucherStart(startDeps, {
+    void runVoucherStart(appVoucherServices, {
       onCountry: (inCountry) => update({ inCountry }),
       onEmployee: (card) => update({ card }),
       onCode: (code) => update({ code }),
@@ -77,7 +58,12 @@ export const VoucherScreen = defineScreen(RouteNames.voucher, function VoucherSc
           <AnimationPlayer source={loadingAnimation} style={styles.loadingAnimation} />
         </View>
       ) : (
-        <Body inCountry={inCountry} card={card} code={code} fullAddress={fullAddress} />
+        <Body
+          inCountry={inCountry}
+          card={card}
+          code={code}
+          fullAddress={appVoucherServices.fullAddress}
+        />
       )}
     </View>
   );

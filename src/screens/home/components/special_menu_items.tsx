@@ -1,20 +1,10 @@
 import { View } from 'react-native';
 
 import { useS } from '../../../app_scope';
-import { FakeGpsDetector } from '../../../functions/fake_gps_detector';
-import { StorageManager } from '../../../functions/storage_manager';
-import { RouteNames } from '../../../defines/route_names';
-import { Navigation } from '../../../helper/navigation';
 import { type MenuItem, MenuItems } from '../../../menus/menu_items';
+import { appHomeServices } from '../home_services';
 import { openMenuItem } from '../open_menu_item';
 import { SpecialOfferCard } from './special_offer_card';
-
-const tileDependencies = {
-  readData: StorageManager.readData,
-  isFakeGps: () => new FakeGpsDetector().isFakeGps(),
-  push: (routeName: MenuItem['routeName']) => Navigation.push({ routeName }),
-  replaceAllWithFakeGps: () => Navigation.replaceAll(RouteNames.fakeGps),
-};
 
 function buildMenuItem(item: MenuItem) {
   return (
@@ -23,7 +13,7 @@ function buildMenuItem(item: MenuItem) {
       testID={`menu-item-${item.id}`}
       caption={item.title}
       image={item.image}
-      press={() => void openMenuItem(item.routeName, tileDependencies)}
+      press={() => void openMenuItem(item.routeName, appHomeServices)}
     />
   );
 }

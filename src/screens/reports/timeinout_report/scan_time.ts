@@ -1,55 +1,33 @@
+import { isExists } from 'date-fns';
+
 // A scan's time as the history endpoint writes it: date, "T" or a blank, time with
 // optional seconds and fraction, and an optional zone designator (local time without one).
+// The pattern holds the form and the clock's ranges, and leaves out the years 0-99, which
+// the Date API reads as 19xx; whether the day exists is date-fns's to say. parseISO would
+// read a wider form (week dates, "24:00") and takes several times as long over a year of
+// scans.
 const scanTimePattern =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
+  /^((?!00)\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])[T ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:[.,](\d{1,9}))?)?(?:(Z)|([+-])([01]\d|2[0-3])(?::?([0-5]\d))?)?$/i;
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return leap ? 29 : 28;
-  }
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
-}
-
-/**
- * The moment a scan time names, or undefined when the text is not such a time. Fields
- * are range-checked here because the Date API would roll 30 February into March.
- */
+/** The moment a scan time names, or undefined when the text is not such a time. */
 export function parseScanTime(text: string): Date | undefined {
   const match = scanTimePattern.exec(text);
   if (match === null) return undefined;
   const year = Number(match[1]);
-  const month = Number(match[2]);
+  const monthIndex = Number(match[2]) - 1;
   const day = Number(match[3]);
+  // Every month has 28 days; only a later one needs the calendar.
+  if (day > 28 && !isExists(year, monthIndex, day)) return undefined;
   const hour = Number(match[4]);
   const minute = Number(match[5]);
   const second = Number(match[6] ?? '0');
   const fraction = match[7];
   const millisecond = fraction === undefined ? 0 : Math.floor(Number(`0.${fraction}`) * 1000);
-  const offsetHours = Number(match[10] ?? '0');
-  const offsetMinutes = Number(match[11] ?? '0');
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59 ||
-    offsetHours > 23 ||
-    offsetMinutes > 59
-  ) {
-    return undefined;
+  const sign = match[9];
+  if (match[8] === undefined && sign === undefined) {
+    return new Date(year, monthIndex, day, hour, minute, second, millisecond);
   }
-  const zoned = match[8] !== undefined || match[9] !== undefined;
-  if (!zoned) {
-    const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
-    // Two-digit years would be read as 19xx.
-    if (year < 100) local.setFullYear(year);
-    return local;
-  }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
-  if (year < 100) utc.setUTCFullYear(year);
-  const east = (match[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
-  return new Date(utc.getTime() - east * 60_000);
+  // The zone's offset joins the minutes; Date.UTC carries them over into hours and days.
+  const east = (sign === '-' ? -1 : 1) * (Number(match[10] ?? '0') * 60 + Number(match[11] ?? '0'));
+  return new Date(Date.UTC(year, monthIndex, day, hour, minute - east, second, millisecond));
 }

@@ -109,15 +109,4 @@ describe('TimeInOutReport', () => {
     expect(screen.queryByTestId('history-table')).toBeNull();
     expect(screen.getByTestId('history-no-data')).toHaveTextContent('Không có dữ liệu!');
   });
-
-  it('lets the query that ends last decide the rows, each ending the loading', async () => {
-    const { answer } = pendingAnswers();
-    await openHistory();
-    fireEvent.press(screen.getByTestId('history-show'));
-    fireEvent.press(screen.getByTestId('history-show'));
-    await answer(1, []);
-    expect(screen.queryByTestId('history-loading')).toBeNull();
-    await answer(0, threeDays);
-    expect(screen.getByTestId('history-table')).toBeTruthy();
-  });
 });

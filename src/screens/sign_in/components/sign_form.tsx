@@ -1,47 +1,26 @@
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { LoginBLL } from '../../../api/logintoken/login_bll';
 import { useS } from '../../../app_scope';
 import { AnimationPlayer } from '../../../components/animation_player';
-import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
 import { Colors } from '../../../defines/constants';
-import { RouteNames } from '../../../defines/route_names';
-import { readAppVersion, unknownAppVersion } from '../../../functions/app_version_info';
-import { DeviceInfo } from '../../../functions/device_info';
-import { FakeGpsDetector } from '../../../functions/fake_gps_detector';
-import { StorageManager } from '../../../functions/storage_manager';
-import { Navigation } from '../../../helper/navigation';
+import { unknownAppVersion } from '../../../functions/app_version_info';
 import { useStillShown } from '../../../helper/use_still_shown';
-import { biometricService } from '../../../platform/biometrics';
 import { loginByBiometrics } from '../biometric_sign_in';
 import {
   emptySignIn,
   handleLogin,
-  readFromStorage,
+  readStartUp,
   type SignInDependencies,
   type StoredSignIn,
 } from '../sign_in_flow';
+import { appSignInServices } from '../sign_in_services';
 import { BiometricOptionRow } from './biometric_option_row';
 import { FieldsPanel } from './fields_panel';
 import { FingerprintPanel } from './fingerprint_panel';
 import { SignInFooter } from './sign_in_footer';
 
 const loadingAnimation = require('../../../../assets/data/loading-oneplace.json');
-
-/** Reads what the form starts from; a task that fails leaves its defaults in place. */
-async function startUp(): Promise<{ appVersion: string; stored: StoredSignIn }> {
-  const [version, , stored] = await Promise.allSettled([
-    readAppVersion(),
-    // Asked now so the identifier is at hand when the first attendance is sent.
-    DeviceInfo.getDeviceId(),
-    readFromStorage(StorageManager),
-  ]);
-  return {
-    appVersion: version.status === 'fulfilled' ? version.value.version : unknownAppVersion.version,
-    stored: stored.status === 'fulfilled' ? stored.value : emptySignIn,
-  };
-}
 
 export function SignForm() {
   const s = useS();
@@ -57,7 +36,7 @@ export function SignForm() {
   const [rememberMe, setRememberMe] = useState(false);
 
   useEffect(() => {
-    void startUp().then((result) => {
+    void readStartUp(appSignInServices).then((result) => {
       if (!isShown()) return;
       setAppVersion(result.appVersion);
       setStored(result.stored);
@@ -69,35 +48,22 @@ export function SignForm() {
     });
   }, [isShown]);
 
-  const dialog = new CustomeDialog();
-  const deps: SignInDependencies = {
-    settings: StorageManager,
-    login: (name, secret) => new LoginBLL().login(name, secret),
-    isFakeGps: () => new FakeGpsDetector().isFakeGps(),
-    navigation: {
-      replaceWithHome: () => Navigation.replace({ routeName: RouteNames.dashboard }),
-      replaceAllWithFakeGps: () => Navigation.replaceAll(RouteNames.fakeGps),
-    },
-    dialogs: dialog,
-    s,
-    isShown,
-    setSigningIn,
-  };
+  const { dialogs } = appSignInServices;
+  const deps: SignInDependencies = { ...appSignInServices, s, isShown, setSigningIn };
   const signIn = () =>
     handleLogin({ userName, password, rememberMe, carriedText: stored.carriedText }, deps);
   const signInFromForm = () => {
     void signIn().catch(() => {
-      if (isShown()) void dialog.showERROR(s.SIGN_IN_Title, s.SIGN_IN_LoginError);
+      if (isShown()) void dialogs.showERROR(s.SIGN_IN_Title, s.SIGN_IN_LoginError);
     });
   };
   const signInByBiometrics = () =>
     void loginByBiometrics({
-      service: biometricService,
-      platform: Platform.OS,
+      ...appSignInServices,
       s,
       isShown,
       handleLogin: signIn,
-      showWARNING: (title, message) => dialog.showWARNING(title, message),
+      showWARNING: (title, message) => dialogs.showWARNING(title, message),
     });
 
   if (starting) {

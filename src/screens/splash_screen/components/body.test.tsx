@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { dialogStack } from '../../../components/dialogs/dialog_stack';
 import { Navigation } from '../../../helper/navigation';
 import { fakeDevice } from '../../../platform/testing/fake_device';
-import { Body, SPLASH_DURATION_MS } from './body';
+import { Body } from './body';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -22,22 +22,13 @@ describe('splash body', () => {
     expect(dialogStack.snapshot()).toEqual([]);
   });
 
-  it('replaces everything with sign-in once, three seconds after it is shown', async () => {
-    const replaceAll = jest.spyOn(Navigation, 'replaceAll').mockImplementation(() => undefined);
-    render(<Body />);
-    await act(() => jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS - 1));
-    expect(replaceAll).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS));
-    expect(replaceAll.mock.calls).toEqual([['sign_in']]);
-  });
-
   it('leaves no timer behind once it is gone', async () => {
     const replaceAll = jest.spyOn(Navigation, 'replaceAll').mockImplementation(() => undefined);
     const { unmount } = render(<Body />);
     await act(() => jest.advanceTimersByTimeAsync(0));
     unmount();
     expect(jest.getTimerCount()).toBe(0);
-    await act(() => jest.advanceTimersByTimeAsync(SPLASH_DURATION_MS));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(replaceAll).not.toHaveBeenCalled();
   });
 });

@@ -1,29 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { deleteFiles } from '../../../api/timeinout/photo_files';
 import { useAccessibilityLabels, useS } from '../../../app_scope';
-import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
 import { Colors } from '../../../defines/constants';
 import { fontFamilyFor } from '../../../defines/fonts';
 import { SizeConfig } from '../../../defines/size_config';
-import { S } from '../../../l10n/l10n';
 import { cameraService } from '../../../platform/camera';
-import type { CameraFacing, CameraHandle } from '../../../platform/camera/types';
+import type { CameraHandle } from '../../../platform/camera/types';
 import type { FileReference } from '../../../platform/files/types';
-import { PHOTOS_PER_RECORD } from '../timeinout_json';
+import { noCamera, PhotoCapture } from '../photo_capture/photo_capture';
+import { appPhotoCaptureServices } from '../timeinout_services';
 import { type CameraButtonIndex, CustomToggleTakePicture } from './custom_toggle_take_picture';
 import { PhotoStrip } from './photo_strip';
-
-/** Index 0 of the camera list is the rear camera, 1 the front one. */
-const FRONT_CAMERA_INDEX = 1;
-const REAR_CAMERA_INDEX = 0;
-
-interface CameraInUse {
-  facing: CameraFacing;
-  /** A new start makes a new preview, which must report ready again. */
-  start: number;
-}
 
 interface PhotoSectionProps {
   photos: readonly FileReference[];
@@ -36,62 +24,27 @@ interface PhotoSectionProps {
 export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: PhotoSectionProps) {
   const s = useS();
   const labels = useAccessibilityLabels();
-  const [camera, setCamera] = useState<CameraInUse | null>(null);
-  const [ready, setReady] = useState(false);
-  const preview = useRef<CameraHandle>(null);
-  const starts = useRef(0);
-  const taking = useRef(false);
+  const [{ camera, ready }, setCameraState] = useState(noCamera);
+  const [capture] = useState(
+    () =>
+      new PhotoCapture(appPhotoCaptureServices, {
+        isShown,
+        cameraChanged: setCameraState,
+      }),
+  );
 
-  // A camera missing at that index leaves the camera in use as it was.
-  const loadCamera = async (index: number) => {
-    let cameras: readonly CameraFacing[];
-    try {
-      cameras = await cameraService.listCameras();
-    } catch {
-      return;
-    }
-    const facing = cameras[index];
-    if (facing === undefined || !isShown()) return;
-    starts.current += 1;
-    setCamera({ facing, start: starts.current });
-    setReady(false);
-  };
+  const attachPreview = useCallback(
+    (preview: CameraHandle | null) => capture.attachPreview(preview),
+    [capture],
+  );
 
-  useEffect(() => {
-    void loadCamera(FRONT_CAMERA_INDEX);
-    // Started once, when the section is first shown; switches start it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const takePicture = async () => {
-    if (camera === null) return;
-    if (photos.length >= PHOTOS_PER_RECORD) {
-      const texts = new S();
-      void new CustomeDialog().showWARNING(
-        texts.TIMEINOUT_Title,
-        `${texts.TIMEINOUT_MessageAllowTakePicture1}${PHOTOS_PER_RECORD}${texts.TIMEINOUT_MessageAllowTakePicture2}`,
-      );
-      return;
-    }
-    // One picture at a time, so quick presses cannot take more than a record carries.
-    if (!ready || preview.current === null || taking.current) return;
-    taking.current = true;
-    try {
-      const photo = await preview.current.takePicture();
-      // A picture for a screen already left would only pile up on the device.
-      if (isShown()) onPhotoTaken(photo);
-      else await deleteFiles([photo]);
-    } catch {
-      // No picture came; the user can press again.
-    } finally {
-      taking.current = false;
-    }
-  };
+  // Started once, when the section is first shown; switches start it again.
+  useEffect(() => void capture.startFrontCamera(), [capture]);
 
   const onPressed = (index: CameraButtonIndex) => {
-    if (index === 0) void loadCamera(FRONT_CAMERA_INDEX);
-    else if (index === 2) void loadCamera(REAR_CAMERA_INDEX);
-    else void takePicture();
+    if (index === 0) void capture.startFrontCamera();
+    else if (index === 2) void capture.startRearCamera();
+    else void capture.takePicture(photos.length, onPhotoTaken);
   };
 
   const box = {
@@ -111,11 +64,9 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
           <>
             <cameraService.Preview
               key={camera.start}
-              ref={preview}
+              ref={attachPreview}
               facing={camera.facing}
-              onReady={() => {
-                if (isShown()) setReady(true);
-              }}
+              onReady={() => capture.previewReady()}
               style={StyleSheet.absoluteFill}
             />
             {ready ? null : (

@@ -8,7 +8,7 @@ import {
   pointAt,
   setUpServiceServers,
   type Fault,
-} from '../../../../jest/service_servers';
+} from '../../../../jest/servers/service_servers';
 import { LoginBLL } from '../../../api/logintoken/login_bll';
 import { StoreModel } from '../../../api/stores/store_model';
 import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';
@@ -17,12 +17,8 @@ import { S } from '../../../l10n/l10n';
 import type { FileReference } from '../../../platform/files/types';
 import { fakeDevice } from '../../../platform/testing/fake_device';
 import { TimeInOutJSON, type InOutType } from '../timeinout_json';
-import {
-  appSubmissionServices,
-  SubmissionFlow,
-  type SubmissionScreen,
-  type SubmissionServices,
-} from './submission_flow';
+import { appSubmissionServices } from '../timeinout_services';
+import { SubmissionFlow, type SubmissionScreen, type SubmissionServices } from './submission_flow';
 
 const servers = setUpServiceServers();
 // What the employee is told is checked here; the debug log's detail in the services' tests.
@@ -265,6 +261,52 @@ const cases: [string, Case][] = [
       requests: [UPLOAD, INSERT],
     },
   ],
+  // Two faults at once: the check that comes first in the flow is the one that speaks.
+  [
+    'a mocked position is refused before the location is checked',
+    {
+      // The detector read a mocked fix just before location was switched off.
+      arrange: () => (fakeDevice.location.serviceEnabled = false),
+      services: () => ({ isFakeGps: async () => true }),
+      dialogs: (s, l) => [error(titles[l].system, s.SYSTEM_FakeGPS)],
+      requests: [],
+    },
+  ],
+  [
+    'location off is warned of before the connection is checked',
+    {
+      arrange: () => {
+        fakeDevice.location.serviceEnabled = false;
+        fakeDevice.connectivity.online = false;
+      },
+      dialogs: (s, l) => [warning(titles[l].system, s.SYSTEM_GPSError)],
+      requests: [],
+    },
+  ],
+  [
+    'a missing store is warned of before the photos are counted',
+    {
+      placeCode: '',
+      photos: 1,
+      dialogs: (s, l) => [warning(titles[l].timeInOut, s.TIMEINOUT_MessageNoSelectedStore)],
+      requests: [],
+    },
+  ],
+  [
+    'the distance is checked before the connection',
+    {
+      arrange: () => northOfStore(150),
+      services: (services) => ({
+        async validate() {
+          const state = await services.validate();
+          fakeDevice.connectivity.online = false;
+          return state;
+        },
+      }),
+      dialogs: (_s, l) => [error(titles[l].timeInOut, overDistance[l].in50m)],
+      requests: [],
+    },
+  ],
   [
     'a time-out is recorded as "out"',
     {
@@ -323,7 +365,7 @@ describe('a failed upload records nothing and keeps the photos', () => {
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: photos }),
     );
-    await press(new SubmissionFlow(screen));
+    await press(new SubmissionFlow(screen, appSubmissionServices));
     expect(state.submission.lstImagesList).toEqual(photos);
     expect(photos.map((photo) => existsSync(photo.path))).toEqual([true, true]);
     return photos;
@@ -380,7 +422,7 @@ describe('saving', () => {
     });
     const { state, screen } = screenDouble(submission);
 
-    await press(new SubmissionFlow(screen));
+    await press(new SubmissionFlow(screen, appSubmissionServices));
 
     expect(openDialogs()).toEqual([ok('CHẤM CÔNG', 'Hệ thống đã ghi nhận thời gian vào')]);
     expect(state.submission).toMatchObject({ sPlaceCode: 'CH001', iInOutType: 0 });
@@ -406,7 +448,7 @@ describe('saving', () => {
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
     );
-    const flow = new SubmissionFlow(screen);
+    const flow = new SubmissionFlow(screen, appSubmissionServices);
     flow.savePressed();
     flow.savePressed();
     await Promise.resolve();
@@ -424,7 +466,7 @@ describe('saving', () => {
     const { state, screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: photos }),
     );
-    const flow = new SubmissionFlow(screen);
+    const flow = new SubmissionFlow(screen, appSubmissionServices);
     await press(flow);
     expect(state.submission.lstImagesList).toEqual(photos);
 
@@ -467,7 +509,7 @@ describe('saving', () => {
     const { screen } = screenDouble(
       new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
     );
-    await press(new SubmissionFlow(screen));
+    await press(new SubmissionFlow(screen, appSubmissionServices));
     expect(sentRecord()).toEqual({
       MaCH: 'CH001',
       MaNV: 'NV1001',

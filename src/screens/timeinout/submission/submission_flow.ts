@@ -2,22 +2,15 @@
 // store and distance checks, the photo upload and the record, each stop with its dialog.
 import { describeFailure } from '../../../api/server_calls';
 import type { StoreModel } from '../../../api/stores/store_model';
-import { deleteFiles } from '../../../api/timeinout/photo_files';
-import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';
 import { TimeInOutFingerPrintModel } from '../../../api/timeinout/timeinout_fingerprint_model';
-import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
 import { ValidationState } from '../../../defines/enums';
-import { SettingsKey } from '../../../defines/settings_keys';
-import { FakeGpsDetector } from '../../../functions/fake_gps_detector';
-import { InternetConnectionStatus } from '../../../functions/internet_connection_status';
-import { StorageManager } from '../../../functions/storage_manager';
 import { S } from '../../../l10n/l10n';
-import { LocationStatus, type LocationResult } from '../../../libraries/location_status';
+import type { LocationResult } from '../../../libraries/location_status';
 import type { FileReference } from '../../../platform/files/types';
+import { raiseWarning, type WarningKind } from '../../../warnings/warnings';
 import { overDistanceError } from '../store_distance';
 import { PHOTOS_PER_RECORD, type TimeInOutJSON } from '../timeinout_json';
 import { photoAddressesOf } from './photo_addresses';
-import { TimeInOutValidationClass } from './timeinout_validation';
 
 /** What the flow reads from and tells the screen; read afresh at each step. */
 export interface SubmissionScreen {
@@ -44,19 +37,6 @@ export interface SubmissionServices {
   deletePhotos(photos: readonly FileReference[]): Promise<void>;
 }
 
-export const appSubmissionServices: SubmissionServices = {
-  isFakeGps: () => new FakeGpsDetector().isFakeGps(),
-  validate: () => new TimeInOutValidationClass().isValidation(),
-  currentLocation: () => new LocationStatus().getCurrentLocation(),
-  isConnected: () => InternetConnectionStatus.checkInternetConnection(),
-  userName: async () => (await StorageManager.readData(SettingsKey.username)) ?? '',
-  upload: (photos) => new TimeInOutBLL().uploadImageHTTP(photos),
-  insert: (record) => new TimeInOutBLL().insert(record),
-  deletePhotos: deleteFiles,
-};
-
-type DialogKind = 'ok' | 'warning' | 'error';
-
 /**
  * One per screen. A press while a submission runs is ignored and the busy circle stays
  * until it ends, so the checks still running cannot let a second record through.
@@ -66,7 +46,7 @@ export class SubmissionFlow {
 
   constructor(
     private readonly screen: SubmissionScreen,
-    private readonly services: SubmissionServices = appSubmissionServices,
+    private readonly services: SubmissionServices,
   ) {}
 
   savePressed(): void {
@@ -149,12 +129,7 @@ export class SubmissionFlow {
   }
 
   /** Dialogs are raised, not awaited, and only while the screen is shown. */
-  private show(kind: DialogKind, title: string, message: string): void {
-    if (!this.screen.isShown()) return;
-    const dialogs = new CustomeDialog();
-    const open = { ok: dialogs.showOK, warning: dialogs.showWARNING, error: dialogs.showERROR }[
-      kind
-    ];
-    void open.call(dialogs, title, message);
+  private show(kind: WarningKind, title: string, message: string): void {
+    if (this.screen.isShown()) raiseWarning(kind, title, message);
   }
 }

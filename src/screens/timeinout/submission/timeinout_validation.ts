@@ -1,9 +1,9 @@
 import { describeFailure } from '../../../api/server_calls';
-import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
 import { ValidationState } from '../../../defines/enums';
 import { InternetConnectionStatus } from '../../../functions/internet_connection_status';
 import { S } from '../../../l10n/l10n';
 import { LocationStatus } from '../../../libraries/location_status';
+import { raiseWarning } from '../../../warnings/warnings';
 
 /** Whether the device can record attendance: location usable, then a connection. */
 export class TimeInOutValidationClass {
@@ -16,7 +16,7 @@ export class TimeInOutValidationClass {
       }
       return ValidationState.successful;
     } catch (error) {
-      void new CustomeDialog().showWARNING(new S().SYSTEM_Title, describeFailure(error));
+      raiseWarning('warning', new S().SYSTEM_Title, describeFailure(error));
       return ValidationState.error;
     }
   }

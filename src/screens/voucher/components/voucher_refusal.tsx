@@ -6,7 +6,7 @@ import { Colors } from '../../../defines/constants';
 import { fontFamilyFor } from '../../../defines/fonts';
 import { SizeConfig } from '../../../defines/size_config';
 import { VoucherColors } from '../voucher_colors';
-import { QUALIFYING_DAYS } from '../voucher_eligibility';
+import { daysStillToWait } from '../qualifying_days';
 
 const voucherAnimation = require('../../../../assets/data/get_voucher.json');
 
@@ -25,7 +25,7 @@ export function VoucherRefusal({ days }: { days: number }) {
         <>
           <Text style={styles.headline}>{s.VOUCHER_VoucherInvalid}</Text>
           <Text style={styles.remaining}>
-            {`(${s.VOUCHER_VoucherDescription1}${QUALIFYING_DAYS - days}${s.VOUCHER_VoucherDescription2})`}
+            {`(${s.VOUCHER_VoucherDescription1}${daysStillToWait(days)}${s.VOUCHER_VoucherDescription2})`}
           </Text>
         </>
       )}

@@ -1,8 +1,8 @@
+import { set, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import SearchIcon from '../../../../../assets/icons/Search Icon.svg';
-import { TimeInOutBLL } from '../../../../api/timeinout/timeinout_bll';
 import { useAccessibilityLabels, useS } from '../../../../app_scope';
 import { AnimationPlayer } from '../../../../components/animation_player';
 import { CustomDateTimeRangePicker } from '../../../../components/form/custom_date_time_range_picker';
@@ -11,34 +11,12 @@ import { Colors } from '../../../../defines/constants';
 import { fontFamilyFor } from '../../../../defines/fonts';
 import { getProportionateScreenWidth, SizeConfig } from '../../../../defines/size_config';
 import { useStillShown } from '../../../../helper/use_still_shown';
-import { formatDate } from '../../../../l10n/formats';
+import { pickedRange, queryHistory, rangeFromNow } from '../history_query';
 import { type HistoryRow, historyTexts } from '../history_row';
-import { historyRowsBetween } from '../time_in_out_history';
+import { appHistoryServices } from '../history_services';
 import { TimeInOutTable } from './time_in_out_table';
 
 const loadingAnimation = require('../../../../../assets/data/loading-oneplace.json');
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-interface HeldRange {
-  readonly start: Date;
-  readonly end: Date;
-  readonly startText: string;
-  readonly endText: string;
-}
-
-/** Until a range is picked the field shows today to tomorrow, while a query asks for today. */
-function rangeFromNow(): HeldRange {
-  const now = new Date();
-  const today = formatDate(now, 'yyyy-MM-dd');
-  return { start: now, end: new Date(now.getTime() + DAY_MS), startText: today, endText: today };
-}
-
-function atTime(date: Date, hours: number, minutes: number, seconds: number): Date {
-  const moved = new Date(date);
-  moved.setHours(hours, minutes, seconds, 0);
-  return moved;
-}
 
 function _buildTimeInOutTable(rows: readonly HistoryRow[], noDataText: string) {
   if (rows.length < 2) {
@@ -55,26 +33,16 @@ export function Body() {
   const s = useS();
   const labels = useAccessibilityLabels();
   const stillShown = useStillShown();
-  const [range, setRange] = useState(rangeFromNow);
+  const [range, setRange] = useState(() => rangeFromNow(new Date()));
   const [loading, setLoading] = useState(false);
   const [_timeinout, setTimeinout] = useState<readonly HistoryRow[]>([]);
 
-  // Each press runs its own query; every one that ends clears the loading flag, and the
-  // last to end decides the rows.
-  const getTimeInOutHistory = async () => {
-    setLoading(true);
-    try {
-      const rows = await historyRowsBetween(
-        new TimeInOutBLL(),
-        range.startText,
-        range.endText,
-        historyTexts(s),
-      );
-      if (stillShown()) setTimeinout(rows);
-    } finally {
-      if (stillShown()) setLoading(false);
-    }
-  };
+  const getTimeInOutHistory = () =>
+    queryHistory(appHistoryServices, range, historyTexts(s), {
+      isShown: stillShown,
+      setLoading,
+      setRows: setTimeinout,
+    });
 
   return (
     <ScrollView
@@ -84,8 +52,8 @@ export function Body() {
       <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
       <CustomDateTimeRangePicker
         testID="history-range"
-        initialStart={atTime(range.start, 0, 0, 0)}
-        initialEnd={atTime(range.end, 23, 59, 59)}
+        initialStart={startOfDay(range.start)}
+        initialEnd={set(range.end, { hours: 23, minutes: 59, seconds: 59, milliseconds: 0 })}
         minimumStart={new Date(1900, 0, 1, 0, 0, 0)}
         minimumEnd={range.start}
         label={s.TIMEINOUT_HISTORY_lblStartDateEndDate}
@@ -94,14 +62,7 @@ export function Body() {
         pickerDescription={
           <Text style={styles.pickerDescription}>{s.TIMEINOUT_HISTORY_lblStartDateEndDate}</Text>
         }
-        onSubmit={(start, end) =>
-          setRange({
-            start,
-            end,
-            startText: formatDate(start, 'yyyy-MM-dd'),
-            endText: formatDate(end, 'yyyy-MM-dd'),
-          })
-        }
+        onSubmit={(start, end) => setRange(pickedRange(start, end))}
       />
       <View style={styles.buttonRow}>
         <SimpleButton

@@ -2,61 +2,61 @@
 // An adapter's own test takes the real module back with jest.unmock.
 import { act, configure } from '@testing-library/react-native';
 
-import { dialogStack } from '../src/components/dialogs/dialog_stack';
-import { fakeDevice } from '../src/platform/testing/fake_device';
+import { dialogStack } from '../../src/components/dialogs/dialog_stack';
+import { fakeDevice } from '../../src/platform/testing/fake_device';
 
 // Factories run lazily, when a module first asks for a platform capability.
 const mockDeviceModule = () =>
-  jest.requireActual<typeof import('../src/platform/testing/fake_device')>(
-    '../src/platform/testing/fake_device',
+  jest.requireActual<typeof import('../../src/platform/testing/fake_device')>(
+    '../../src/platform/testing/fake_device',
   );
 const mockServicesModule = () =>
-  jest.requireActual<typeof import('../src/platform/testing/fake_services')>(
-    '../src/platform/testing/fake_services',
+  jest.requireActual<typeof import('../../src/platform/testing/fake_services')>(
+    '../../src/platform/testing/fake_services',
   );
 
-jest.mock('../src/platform/storage', () => ({
+jest.mock('../../src/platform/storage', () => ({
   storageBackends: mockDeviceModule().fakeDevice.storage,
 }));
-jest.mock('../src/platform/build_settings', () => ({
+jest.mock('../../src/platform/build_settings', () => ({
   readBuildSettings: () => mockDeviceModule().fakeDevice.buildSettings,
 }));
-jest.mock('../src/platform/device_language', () => ({
+jest.mock('../../src/platform/device_language', () => ({
   deviceLanguageCodes: () => mockDeviceModule().fakeDevice.deviceLanguages,
 }));
-jest.mock('../src/platform/orientation', () => ({
+jest.mock('../../src/platform/orientation', () => ({
   lockPortrait: async () => {
     mockDeviceModule().fakeDevice.portraitLocked = true;
   },
 }));
-jest.mock('../src/platform/location', () => ({
+jest.mock('../../src/platform/location', () => ({
   locationService: mockServicesModule().fakeLocationService,
 }));
-jest.mock('../src/platform/geocoder', () => ({
+jest.mock('../../src/platform/geocoder', () => ({
   reverseGeocoder: mockServicesModule().fakeReverseGeocoder,
 }));
-jest.mock('../src/platform/camera', () => ({
+jest.mock('../../src/platform/camera', () => ({
   cameraService: mockServicesModule().fakeCameraService,
 }));
-jest.mock('../src/platform/image_compressor', () => ({
+jest.mock('../../src/platform/image_compressor', () => ({
   imageCompressor: mockServicesModule().fakeImageCompressor,
 }));
-jest.mock('../src/platform/files', () => ({
+jest.mock('../../src/platform/files', () => ({
   fileService: mockDeviceModule().fakeDevice.files,
 }));
-jest.mock('../src/platform/biometrics', () => ({
+jest.mock('../../src/platform/biometrics', () => ({
   biometricService: mockServicesModule().fakeBiometricService,
 }));
-jest.mock('../src/platform/connectivity', () => ({
+jest.mock('../../src/platform/connectivity', () => ({
   networkStatus: mockServicesModule().fakeNetworkStatus,
 }));
-jest.mock('../src/platform/device_id', () => ({
+jest.mock('../../src/platform/device_id', () => ({
   deviceIdService: mockServicesModule().fakeDeviceIdService,
 }));
-jest.mock('../src/platform/app_version', () => ({
+jest.mock('../../src/platform/app_version', () => ({
   appVersionService: mockServicesModule().fakeAppVersionService,
 }));
-jest.mock('../src/platform/process_exit', () => ({
+jest.mock('../../src/platform/process_exit', () => ({
   processExit: mockServicesModule().fakeProcessExit,
 }));
 

@@ -4,7 +4,8 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startHrServer, type HrServer, type HrServerOptions } from '../server/src/server';
+import { startHrServer, type HrServer, type HrServerOptions } from '../../server/src/server';
+import { MACHINE_TIME_ZONE } from '../../server/src/testing/test_server';
 
 export async function startServerWithTestCertificate(
   options: Omit<HrServerOptions, 'dataDir'>,
@@ -15,7 +16,8 @@ export async function startServerWithTestCertificate(
   for (const file of ['localhost-key.pem', 'localhost-cert.pem']) {
     copyFileSync(join(certificateDir, file), join(dataDir, file));
   }
-  const server = await startHrServer({ ...options, dataDir });
+  // The app under test, like a phone, reads the stamps in the machine's zone.
+  const server = await startHrServer({ timeZone: MACHINE_TIME_ZONE, ...options, dataDir });
   return {
     ...server,
     close: async () => {

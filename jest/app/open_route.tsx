@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { type RouteName, RouteNames } from '../../defines/route_names';
-import { Navigation } from '../../helper/navigation';
-import { MyApp } from '../../my_app';
-import { ThemeNotifier } from '../../themes_controller';
+import { type RouteName, RouteNames } from '../../src/defines/route_names';
+import { Navigation } from '../../src/helper/navigation';
+import { MyApp } from '../../src/my_app';
+import { ThemeNotifier } from '../../src/themes_controller';
 
 /**
  * Starts the whole app on fake timers and lets the splash hand over to sign-in. The first

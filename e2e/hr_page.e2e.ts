@@ -1,0 +1,210 @@
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { localTimeIn } from '../server/src/local_time';
+import { MACHINE_TIME_ZONE } from '../server/src/testing/test_server';
+import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client';
+import { expectNoSeriousAxeViolations } from './support/axe';
+import { setUpBrowserSuite } from './support/browser_suite';
+import { recordCspViolations } from './support/csp';
+import { readCsv } from './support/csv_reader';
+import { drawnPhotos, fitsWidth, signInToHrPage } from './support/hr_page_flows';
+
+/** The day the test server writes: it stamps in the machine's zone, as the browser's clock. */
+const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
+
+const suite = setUpBrowserSuite();
+
+/** The part of a page that shows one store, found by its heading. */
+function storeSection(page: Page, heading: string): Locator {
+  return page.locator('section', {
+    has: page.getByRole('heading', { name: heading, exact: true }),
+  });
+}
+
+/** The rows of a section's tables that mention `text`. */
+const rowsWith = (scope: Locator, text: string) => scope.locator('tbody tr', { hasText: text });
+
+describe('the HR page in the browser', () => {
+  it('shows a time-in made through the app API with its photos, one of them opened full size', async () => {
+    const { page } = await suite.openPage();
+    const violations = await recordCspViolations(page);
+    await signInToHrPage(page, suite.server);
+    const photos = await drawnPhotos(page, 'NV1001 · CH001');
+    const an = await signedInEmployee(suite.server, 'NV1001');
+    expect((await an.record('CH001', {}, undefined, photos)).result).toBe(true);
+
+    await page.reload();
+    const benThanh = storeSection(page, 'CH001 · Cửa hàng Bến Thành');
+    const summary = rowsWith(benThanh, 'NV1001').nth(0);
+    const record = rowsWith(benThanh, 'NV1001').nth(1);
+    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\t\d{2}:\d{2}:\d{2}\t—$/);
+    expect(await record.innerText()).toMatch(
+      /^\d{2}:\d{2}:\d{2}\tNV1001 · Nguyễn Văn An\tVÀO\t0 m/,
+    );
+    expect(await benThanh.getByRole('list').innerText()).not.toContain('NV1001');
+    const thumbnails = record.getByRole('img');
+    expect(await thumbnails.count()).toBe(2);
+    const widths = await thumbnails.evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).naturalWidth),
+    );
+    expect(widths).toEqual([480, 480]);
+
+    const opened = page.waitForResponse((response) => response.request().isNavigationRequest());
+    await thumbnails.first().click();
+    const photo = await opened;
+    expect(photo.headers()['content-type']).toBe('image/jpeg');
+    expect((await photo.body()).equals(photos[0])).toBe(true);
+
+    await page.goto('/hr/history');
+    await page.getByLabel('Nhân viên').selectOption('NV1001');
+    await page.getByRole('button', { name: 'Hiển thị' }).click();
+    const days = page.getByRole('table', { name: 'Theo ngày' });
+    expect(await days.locator('tbody tr').first().innerText()).toMatch(
+      new RegExp(`^${serverDay(new Date())}\\t\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\t—$`),
+    );
+    expect(violations).toEqual([]);
+  });
+
+  it("shows a too-far record as refused, and accepts the next once the store's distance allows it", async () => {
+    const binh = await signedInEmployee(suite.server, 'NV1002');
+    const twoKilometres = northOf(suite.server, 'CH003', 2000);
+    expect((await binh.record('CH003', {}, twoKilometres)).result).toBe(false);
+
+    const { page } = await suite.openPage();
+    await signInToHrPage(page, suite.server);
+    await page.getByRole('link', { name: 'Bị từ chối' }).click();
+    const refusal = rowsWith(page.locator('main'), 'NV1002 · Trần Thị Bình');
+    expect(await refusal.innerText()).toMatch(
+      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2\.000 m$/,
+    );
+
+    await page.getByRole('link', { name: 'Cửa hàng', exact: true }).click();
+    const thaoDien = storeSection(page, 'CH003 · Cửa hàng Thảo Điền');
+    await thaoDien.getByLabel('Khoảng cách cho phép (m)').fill('2500');
+    await thaoDien.getByRole('button', { name: 'Lưu' }).click();
+    await thaoDien.getByRole('status').filter({ hasText: 'Đã lưu.' }).waitFor();
+    expect(await thaoDien.getByLabel('Khoảng cách cho phép (m)').inputValue()).toBe('2500');
+
+    const photos = await drawnPhotos(page, 'NV1002 · CH003');
+    expect((await binh.record('CH003', {}, twoKilometres, photos)).result).toBe(true);
+    await page.getByRole('link', { name: 'Theo ngày' }).click();
+    const accepted = rowsWith(storeSection(page, 'CH003 · Cửa hàng Thảo Điền'), 'NV1002').nth(1);
+    expect(await accepted.innerText()).toMatch(/\tVÀO\t2\.000 m\t/);
+  });
+
+  it("moves a trial store to this browser's position, where the next record is accepted", async () => {
+    const trialSpot = { latitude: 10.7601, longitude: 106.6602 };
+    const { page } = await suite.openPage(trialSpot);
+    await signInToHrPage(page, suite.server);
+    await page.getByRole('link', { name: 'Cửa hàng', exact: true }).click();
+    const phuMyHung = storeSection(page, 'CH004 · Cửa hàng Phú Mỹ Hưng');
+    await phuMyHung.getByRole('button', { name: 'Dùng vị trí của trình duyệt này' }).click();
+    await phuMyHung.getByRole('status').filter({ hasText: 'Đã điền vị trí' }).waitFor();
+    expect(await phuMyHung.getByLabel('Vĩ độ').inputValue()).toBe('10.760100');
+    expect(await phuMyHung.getByLabel('Kinh độ').inputValue()).toBe('106.660200');
+    await phuMyHung.getByRole('button', { name: 'Lưu' }).click();
+    await phuMyHung.getByRole('status').filter({ hasText: 'Đã lưu.' }).waitFor();
+
+    const binh = await signedInEmployee(suite.server, 'NV1002');
+    expect((await binh.record('CH004', {}, trialSpot)).result).toBe(true);
+  });
+
+  it('exports the day as CSV that a CSV reader reads back, Vietnamese names intact', async () => {
+    const cuong = await signedInEmployee(suite.server, 'NV1003');
+    const { photos } = await cuong.record('CH005', { ScanType: 'out' });
+    const { page } = await suite.openPage();
+    await signInToHrPage(page, suite.server);
+    await page.getByRole('link', { name: 'Xuất CSV' }).click();
+    const downloading = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Tải tệp CSV' }).click();
+    const download = await downloading;
+    const today = serverDay(new Date());
+    expect(download.suggestedFilename()).toBe(`attendance_${today}_${today}.csv`);
+
+    const bytes = readFileSync(await download.path());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const rows = readCsv(bytes.subarray(3).toString('utf8'));
+    expect(rows[0]).toEqual([
+      'Giờ quét',
+      'Mã cửa hàng',
+      'Tên cửa hàng',
+      'Mã nhân viên',
+      'Họ tên',
+      'Vào/Ra',
+      'Vĩ độ',
+      'Kinh độ',
+      'Khoảng cách (m)',
+      'Ảnh 1',
+      'Ảnh 2',
+      'Ảnh 3',
+      'Thiết bị',
+    ]);
+    expect(rows.filter((row) => row[3] === 'NV1003')).toEqual([
+      [
+        expect.stringMatching(new RegExp(`^${today} \\d{2}:\\d{2}:\\d{2}$`)),
+        'CH005',
+        'Cửa hàng Tân Bình',
+        'NV1003',
+        'Phạm Quốc Cường',
+        'OUT',
+        '10.8008',
+        '106.66',
+        '0',
+        photos.ImageUrl1,
+        photos.ImageUrl2,
+        '',
+        'WEB-TEST',
+      ],
+    ]);
+    expect(rows.find((row) => row[3] === 'NV1001')?.[4]).toBe('Nguyễn Văn An');
+  });
+
+  it('passes axe on every page in Vietnamese and English, fits a phone, and starts at a skip link', async () => {
+    // Something on every page: a record, a refusal.
+    const an = await signedInEmployee(suite.server, 'NV1001');
+    await an.record('CH002');
+    await an.record('CH002', {}, northOf(suite.server, 'CH002', 1000));
+    const { page } = await suite.openPage();
+    const violations = await recordCspViolations(page);
+
+    await page.goto('/hr/sign-in');
+    await expectNoSeriousAxeViolations(page);
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('heading', { name: 'HR sign-in' }).waitFor();
+    await expectNoSeriousAxeViolations(page);
+    await page.getByRole('button', { name: 'Tiếng Việt' }).click();
+    await signInToHrPage(page, suite.server);
+
+    const pages = ['/hr/today', '/hr/history', '/hr/stores', '/hr/refusals', '/hr/export'];
+    const withTables = new Set(['/hr/today', '/hr/history', '/hr/refusals']);
+    for (const [language, heading] of [
+      ['Tiếng Việt', 'Bản ghi theo cửa hàng'],
+      ['English', 'Records by store'],
+    ] as const) {
+      await page.goto('/hr/today');
+      await page.getByRole('button', { name: language }).click();
+      await page.getByRole('heading', { name: heading }).waitFor();
+      for (const path of pages) {
+        await page.goto(path);
+        const hasTables = (await page.locator('table').count()) > 0;
+        expect([path, hasTables]).toEqual([path, withTables.has(path)]);
+        await expectNoSeriousAxeViolations(page);
+        expect([path, await fitsWidth(page)]).toEqual([path, true]);
+      }
+    }
+
+    await page.goto('/hr/today');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(
+      'Skip to main content',
+    );
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => document.activeElement?.id)).toBe('main');
+
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await page.waitForURL('**/hr/sign-in');
+    expect(violations).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+
+import type { HrServer } from '../../server/src/server';
+
+/** Signs in to the HR page with the account `npm start` prints, through its form in Vietnamese. */
+export async function signInToHrPage(page: Page, server: HrServer): Promise<void> {
+  const [account] = server.hrAccounts;
+  if (account === undefined) throw new Error('the server has no HR account');
+  await page.goto('/hr/');
+  await page.getByLabel('Tên đăng nhập').fill(account.userName);
+  await page.getByLabel('Mật khẩu').fill(account.password);
+  await page.getByRole('button', { name: 'Đăng nhập' }).click();
+  await page.waitForURL('**/hr/today');
+}
+
+/**
+ * Two JPEG photos drawn by the browser, with `label` written on them, to upload as the
+ * app's camera photos would be: real pictures, so that thumbnails show something.
+ */
+export async function drawnPhotos(page: Page, label: string): Promise<[Buffer, Buffer]> {
+  const encoded = await page.evaluate(async (text) => {
+    const draw = async (hue: number) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 640;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2D canvas');
+      const sky = context.createLinearGradient(0, 0, 0, canvas.height);
+      sky.addColorStop(0, `hsl(${hue}, 60%, 78%)`);
+      sky.addColorStop(1, `hsl(${hue + 40}, 45%, 42%)`);
+      context.fillStyle = sky;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = 'hsl(30, 45%, 72%)';
+      context.beginPath();
+      context.arc(240, 260, 110, 0, 2 * Math.PI);
+      context.fill();
+      context.fillStyle = 'rgba(0, 0, 0, 0.55)';
+      context.fillRect(0, 560, canvas.width, 80);
+      context.fillStyle = '#fff';
+      context.font = 'bold 36px sans-serif';
+      context.fillText(text, 24, 612);
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', 0.85),
+      );
+      if (blob === null) throw new Error('the canvas gave no JPEG');
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let binary = '';
+      for (const byte of bytes) binary += String.fromCharCode(byte);
+      return btoa(binary);
+    };
+    return [await draw(200), await draw(20)];
+  }, label);
+  const [first = '', second = ''] = encoded;
+  return [Buffer.from(first, 'base64'), Buffer.from(second, 'base64')];
+}
+
+/** Whether the page fits the window's width, its wide tables scrolling inside it. */
+export function fitsWidth(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+}

@@ -1,0 +1,442 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import type { HrServer } from '../server';
+import { bearer, hrRequest, jpeg, requestToken } from '../testing/hr_client';
+import {
+  HrPageBrowser,
+  northOf,
+  shownText,
+  signedInEmployee,
+  signedInHrBrowser,
+} from '../testing/hr_page_client';
+import { account, startTestServer, TestClock } from '../testing/test_server';
+
+/** The section of the day page that shows one store. */
+function storeSection(page: string, code: string): string {
+  const section = page
+    .split('<section')
+    .find((part) => shownText(`<${part}`).includes(`${code} ·`));
+  if (section === undefined) throw new Error(`no section for ${code}`);
+  return shownText(`<${section}`);
+}
+
+describe("the HR page's access rules", () => {
+  let server: HrServer;
+  let dataDir: string;
+  let stop: () => Promise<void>;
+  let hr: HrPageBrowser;
+  let employeeToken: string;
+  let photoName: string;
+
+  beforeAll(async () => {
+    ({ server, dataDir, stop } = await startTestServer());
+    hr = await signedInHrBrowser(server);
+    const employee = await signedInEmployee(server, 'NV1001');
+    employeeToken = employee.token;
+    const { photos } = await employee.record('CH001');
+    photoName = photos.ImageUrl1.split('/').pop() ?? '';
+  });
+  afterAll(() => stop());
+
+  const allowedDistanceOf = (code: string) => {
+    const db = new Database(join(dataDir, 'hr.sqlite'), { readonly: true });
+    try {
+      return db
+        .prepare<[string], { allowed: number }>(
+          'SELECT allowed_distance_m AS allowed FROM stores WHERE code = ?',
+        )
+        .get(code)?.allowed;
+    } finally {
+      db.close();
+    }
+  };
+
+  const protectedRequests = () => [
+    ['GET', '/hr/today'],
+    ['GET', '/hr/history?employee=NV1001'],
+    ['GET', '/hr/stores'],
+    ['GET', '/hr/refusals'],
+    ['GET', '/hr/export'],
+    ['GET', '/hr/export.csv'],
+    ['GET', `/hr/photo/${photoName}`],
+    ['POST', '/hr/stores/CH001'],
+  ];
+
+  it('opens nothing under /hr/ to an employee token, and takes no employee password', async () => {
+    for (const [method, path = ''] of protectedRequests()) {
+      const response = await hrRequest(server, path, {
+        method,
+        headers: {
+          ...bearer(employeeToken),
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Origin: server.url,
+        },
+        body: method === 'POST' ? 'allowedDistance=5000&latitude=10&longitude=106' : undefined,
+      });
+      expect([path, response.status, response.headers.location]).toEqual([
+        path,
+        303,
+        '/hr/sign-in',
+      ]);
+      expect(response.text).not.toContain('Nguyễn');
+    }
+    expect(allowedDistanceOf('CH001')).toBe(100);
+
+    const employee = new HrPageBrowser(server);
+    const refused = await employee.signIn('NV1001', account(server, 'NV1001').password);
+    expect(refused.status).toBe(401);
+    expect(employee.cookie('hr_session')).toBeUndefined();
+  });
+
+  it('opens none of the employee API to an HR session, which signs in nowhere else', async () => {
+    const cookie = { Cookie: `hr_session=${hr.cookie('hr_session') ?? ''}` };
+    const requests = [
+      ['GET', '/api/nhanvien/dscuahang'],
+      ['GET', '/api/nhanvien/personaldata?MaNV=NV1001'],
+      ['GET', '/api/timeinout/getallbydate?TuNgay=2024-01-01&DenNgay=2030-01-01&MaCH='],
+      ['GET', `/api/file/image/${photoName}`],
+      ['POST', '/api/timeinout/insert'],
+    ];
+    for (const [method, path = ''] of requests) {
+      const response = await hrRequest(server, path, {
+        method,
+        headers: { ...cookie, 'Content-Type': 'application/json' },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect([path, response.status]).toEqual([path, 401]);
+    }
+    const [hrAccount] = server.hrAccounts;
+    const token = await requestToken(server, hrAccount?.userName ?? '', hrAccount?.password ?? '');
+    expect(token.status).toBe(400);
+  });
+
+  it('gives every cookie the strict flags, the session one a time limit', async () => {
+    const browser = new HrPageBrowser(server);
+    const page = await browser.get('/hr/sign-in');
+    const [hrAccount] = server.hrAccounts;
+    const signedIn = await browser.post('/hr/sign-in', {
+      userName: hrAccount?.userName ?? '',
+      password: hrAccount?.password ?? '',
+    });
+    // The signed-in pages' forms carry the session's token.
+    await browser.get('/hr/today');
+    const language = await browser.post('/hr/language', { lang: 'en', back: '/hr/today' });
+    const cookies = [page, signedIn, language].flatMap(
+      (response) => response.headers['set-cookie'] ?? [],
+    );
+    expect(cookies.map((cookie) => cookie.split('=')[0])).toEqual([
+      'hr_form',
+      'hr_session',
+      'hr_lang',
+    ]);
+    for (const cookie of cookies) {
+      expect(cookie.split('; ').slice(2)).toEqual([
+        'Path=/hr',
+        'HttpOnly',
+        'Secure',
+        'SameSite=Strict',
+      ]);
+    }
+    expect(cookies[1]).toMatch(/^hr_session=[\w-]{43}; Max-Age=28800;/);
+  });
+
+  it.each([
+    ['without the form token', { csrf: '' }, {}],
+    ['with another token', { csrf: 'x'.repeat(43) }, {}],
+    ['from another origin', {}, { Origin: 'https://attacker.example' }],
+    ['from an opaque origin', {}, { Origin: 'null' }],
+    ['that the browser marks cross-site', {}, { 'Sec-Fetch-Site': 'cross-site' }],
+    ['from a sibling site', {}, { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses a store change posted %s', async (_label, fields, headers) => {
+    const response = await hr.post(
+      '/hr/stores/CH002',
+      { latitude: '10', longitude: '106', allowedDistance: '9000', ...fields },
+      headers,
+    );
+    expect(response.status).toBe(403);
+    expect(allowedDistanceOf('CH002')).toBe(150);
+  });
+
+  it('refuses a post that is not a form, as a cross-site text/plain post would be', async () => {
+    const response = await hrRequest(server, '/hr/stores/CH002', {
+      method: 'POST',
+      headers: {
+        Cookie: `hr_session=${hr.cookie('hr_session') ?? ''}`,
+        'Content-Type': 'text/plain',
+      },
+      body: `csrf=${hr.formToken}&latitude=10&longitude=106&allowedDistance=9000`,
+    });
+    expect(response.status).toBe(415);
+    expect(allowedDistanceOf('CH002')).toBe(150);
+  });
+
+  it('refuses a sign-in posted from another origin, so no one is signed in unawares', async () => {
+    const browser = new HrPageBrowser(server);
+    await browser.get('/hr/sign-in');
+    const [hrAccount] = server.hrAccounts;
+    const response = await browser.post(
+      '/hr/sign-in',
+      { userName: hrAccount?.userName ?? '', password: hrAccount?.password ?? '' },
+      { Origin: 'https://attacker.example' },
+    );
+    expect(response.status).toBe(403);
+    expect(browser.cookie('hr_session')).toBeUndefined();
+  });
+
+  it('ends the session at sign-out: its cookie opens nothing afterwards', async () => {
+    const browser = await signedInHrBrowser(server);
+    const session = browser.cookie('hr_session') ?? '';
+    expect((await browser.post('/hr/sign-out', {})).headers.location).toBe('/hr/sign-in');
+    const replayed = await hrRequest(server, '/hr/today', {
+      headers: { Cookie: `hr_session=${session}` },
+    });
+    expect(replayed.status).toBe(303);
+  });
+
+  it.each([
+    ['another host', 'https://attacker.example/hr/today'],
+    ['a protocol-relative address', '//attacker.example/hr/'],
+    ['a path outside the HR page', '/api/nhanvien/dscuahang'],
+  ])('comes back from the language switch to its own page, never to %s', async (_label, back) => {
+    const response = await hr.post('/hr/language', { lang: 'th', back });
+    expect(response.headers.location).toBe('/hr/today');
+  });
+});
+
+describe('HR sessions and sign-in attempts over time', () => {
+  const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
+  let server: HrServer;
+  let stop: () => Promise<void>;
+
+  beforeAll(async () => {
+    ({ server, stop } = await startTestServer({ now: clock.now }));
+  });
+  afterAll(() => stop());
+
+  const opens = async (browser: HrPageBrowser) => (await browser.get('/hr/today')).status === 200;
+
+  it('ends a session after two idle hours, and any session after eight', async () => {
+    const idle = await signedInHrBrowser(server);
+    clock.advanceSeconds(2 * 60 * 60 - 1);
+    expect(await opens(idle)).toBe(true);
+    clock.advanceSeconds(2 * 60 * 60);
+    expect(await opens(idle)).toBe(false);
+
+    const busy = await signedInHrBrowser(server);
+    for (let hour = 1; hour < 8; hour += 1) {
+      clock.advanceSeconds(60 * 60);
+      expect(await opens(busy)).toBe(true);
+    }
+    clock.advanceSeconds(60 * 60);
+    expect(await opens(busy)).toBe(false);
+  });
+
+  it('throttles failed sign-ins as the employee sign-in does, the right password too', async () => {
+    const [hrAccount] = server.hrAccounts;
+    const browser = new HrPageBrowser(server);
+    let refused = await browser.signIn(hrAccount?.userName ?? '', 'wrong');
+    for (let attempt = 1; refused.status === 401 && attempt < 50; attempt += 1) {
+      refused = await browser.signIn(hrAccount?.userName ?? '', 'wrong');
+    }
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    const waiting = await browser.signIn(hrAccount?.userName ?? '', hrAccount?.password ?? '');
+    expect(waiting.status).toBe(429);
+    expect(shownText(waiting.text)).toContain('Quá nhiều lần đăng nhập sai');
+
+    clock.advanceSeconds(Number(waiting.headers['retry-after']));
+    const after = await browser.signIn(hrAccount?.userName ?? '', hrAccount?.password ?? '');
+    expect(after.status).toBe(303);
+  });
+});
+
+describe('what the HR page shows', () => {
+  const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
+  let server: HrServer;
+  let dataDir: string;
+  let stop: () => Promise<void>;
+
+  // The clock moves by days here: each test signs in after it has set the clock.
+  beforeAll(async () => {
+    ({ server, dataDir, stop } = await startTestServer({ now: clock.now }));
+  });
+  afterAll(() => stop());
+
+  async function recordAt(moment: Date, make: () => Promise<{ result: boolean }>) {
+    clock.set(moment);
+    const { result } = await make();
+    expect(result).toBe(true);
+  }
+
+  it("shows each store's records of the day, first in and last out, and who has none", async () => {
+    const an = await signedInEmployee(server, 'NV1001');
+    const binh = await signedInEmployee(server, 'NV1002');
+    const fiftyMetres = northOf(server, 'CH001', 50);
+    await recordAt(new Date(2024, 4, 15, 8, 0, 0), () => an.record('CH001'));
+    await recordAt(new Date(2024, 4, 15, 8, 30, 0), () => an.record('CH001', {}, fiftyMetres));
+    await recordAt(new Date(2024, 4, 15, 12, 0, 0), () => an.record('CH001', { ScanType: 'out' }));
+    await recordAt(new Date(2024, 4, 15, 17, 0, 0), () => an.record('CH001', { ScanType: 'out' }));
+    let binhPhoto = '';
+    await recordAt(new Date(2024, 4, 15, 9, 0, 0), async () => {
+      const answer = await binh.record('CH003');
+      binhPhoto = answer.photos.ImageUrl1.split('/').pop() ?? '';
+      return answer;
+    });
+
+    const hr = await signedInHrBrowser(server);
+    const page = (await hr.get('/hr/today?day=2024-05-15')).text;
+    const benThanh = storeSection(page, 'CH001');
+    expect(benThanh).toContain('NV1001 · Nguyễn Văn An 08:00:00 17:00:00');
+    expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50 m');
+    expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0 m');
+    // Trần Thị Bình recorded at another store that day.
+    expect(benThanh).toMatch(/Chưa có bản ghi NV1003 · Phạm Quốc Cường$/);
+    expect(storeSection(page, 'CH003')).toContain('Mọi nhân viên của cửa hàng đã có bản ghi.');
+    expect(storeSection(page, 'CH005')).toMatch(/Không có bản ghi\. Chưa có bản ghi NV1003/);
+    // Two thumbnails a record, each a link to the photo at full size.
+    expect(page.match(/<a href="\/hr\/photo\/[0-9a-f]{32}\.jpg"\s*>\s*<img/g)).toHaveLength(10);
+
+    const photo = await hr.get(`/hr/photo/${binhPhoto}`);
+    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect(photo.body.equals(jpeg(1))).toBe(true);
+    expect((await hr.get(`/hr/photo/${'0'.repeat(32)}.jpg`)).status).toBe(404);
+
+    expect(storeSection((await hr.get('/hr/today?day=2024-05-16')).text, 'CH001')).toContain(
+      'Không có bản ghi.',
+    );
+    expect((await hr.get('/hr/today?day=2024-02-30')).status).toBe(400);
+  });
+
+  it("shows an employee's history one day a row, newest first, with the app's rule", async () => {
+    clock.set(new Date(2024, 4, 20, 8, 0, 0));
+    const cuong = await signedInEmployee(server, 'NV1003');
+    await recordAt(new Date(2024, 4, 20, 8, 15, 0), () => cuong.record('CH005'));
+    await recordAt(new Date(2024, 4, 20, 16, 0, 0), () =>
+      cuong.record('CH001', { ScanType: 'out' }),
+    );
+    // The same second at another store: of the two, the one made first stays.
+    await recordAt(new Date(2024, 4, 20, 16, 0, 0), () =>
+      cuong.record('CH005', { ScanType: 'out' }),
+    );
+    await recordAt(new Date(2024, 4, 21, 7, 0, 0), () =>
+      cuong.record('CH001', { ScanType: 'out' }),
+    );
+
+    const hr = await signedInHrBrowser(server);
+    const page = shownText(
+      (await hr.get('/hr/history?employee=NV1003&from=2024-05-20&to=2024-05-21')).text,
+    );
+    expect(page).toContain(
+      'Theo ngày Ngày Vào đầu tiên Ra cuối cùng 2024-05-21 — 07:00:00 (CH001) 2024-05-20 08:15:00 (CH005) 16:00:00 (CH001)',
+    );
+    expect(page).toContain('2024-05-20 16:00:00 CH001 · Cửa hàng Bến Thành RA 0 m');
+    expect((await hr.get('/hr/history?employee=NV1003&from=2024-05-21&to=2024-05-20')).status).toBe(
+      400,
+    );
+  });
+
+  it('moves a store, and the next record is checked against where it is now', async () => {
+    clock.set(new Date(2024, 5, 3, 8, 0, 0));
+    const hr = await signedInHrBrowser(server);
+    const cuong = await signedInEmployee(server, 'NV1003');
+    const twoKilometres = northOf(server, 'CH005', 2000);
+    expect((await cuong.record('CH005', {}, twoKilometres)).result).toBe(false);
+
+    for (const refused of [
+      { latitude: '91', longitude: '106', allowedDistance: '100' },
+      { latitude: '10', longitude: 'east', allowedDistance: '100' },
+      { latitude: '10', longitude: '106', allowedDistance: '0' },
+      { latitude: '', longitude: '106', allowedDistance: '100' },
+    ]) {
+      const response = await hr.post('/hr/stores/CH005', refused);
+      expect([refused, response.status]).toEqual([refused, 400]);
+    }
+    const unchanged = (await hr.get('/hr/stores')).text;
+    expect(unchanged).toMatch(/id="store-4-latitude"[^>]*value="10.8008"/);
+    expect(unchanged).toMatch(/id="store-4-distance"[^>]*value="100"/);
+
+    const saved = await hr.post('/hr/stores/CH005', {
+      latitude: String(twoKilometres.latitude),
+      longitude: String(twoKilometres.longitude),
+      allowedDistance: '150',
+    });
+    expect([saved.status, saved.headers.location]).toEqual([303, '/hr/stores?saved=CH005#store-4']);
+    expect(shownText((await hr.get('/hr/stores?saved=CH005')).text)).toContain('Đã lưu.');
+    expect((await cuong.record('CH005', {}, twoKilometres)).result).toBe(true);
+    expect((await cuong.record('CH005')).result).toBe(false);
+    const unknown = { latitude: '10', longitude: '106', allowedDistance: '100' };
+    expect((await hr.post('/hr/stores/CH999', unknown)).status).toBe(404);
+  });
+
+  it('logs each refused record with its employee, store, reason and distance', async () => {
+    clock.set(new Date(2024, 5, 2, 10, 0, 0));
+    const an = await signedInEmployee(server, 'NV1001');
+    const binh = await signedInEmployee(server, 'NV1002');
+    const { photos: binhsPhotos } = await binh.record('CH001');
+    const tooFar = { Latitude: northOf(server, 'CH001', 2000).latitude };
+    const refusals: [string, Record<string, unknown>, string][] = [
+      ['CH001', tooFar, 'CH001 · Cửa hàng Bến Thành Quá xa cửa hàng 2.000 m'],
+      [
+        'CH002',
+        binhsPhotos,
+        'CH002 · Cửa hàng Nguyễn Huệ Ảnh không được cấp cho nhân viên này 0 m',
+      ],
+      ['CH003', {}, 'CH003 · Cửa hàng Thảo Điền Nhân viên không thuộc cửa hàng này —'],
+      ['CH001', { MaNV: 'NV1002' }, 'CH001 · Cửa hàng Bến Thành Bản ghi cho nhân viên khác —'],
+    ];
+    for (const [storeCode, changes] of refusals) {
+      clock.advanceSeconds(60);
+      expect((await an.record(storeCode, changes)).result).toBe(false);
+    }
+
+    const hr = await signedInHrBrowser(server);
+    const page = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
+    const newestFirst = refusals
+      .map(([, , shown], index) => `2024-06-02 10:0${index + 1}:00 NV1001 · Nguyễn Văn An ${shown}`)
+      .reverse();
+    expect(page).toContain(newestFirst.join(' '));
+
+    await hr.post('/hr/language', { lang: 'en', back: '/hr/refusals' });
+    const english = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
+    expect(english).toContain('Too far from the store 2,000 m');
+  });
+
+  it('exports a range as CSV: a byte-order mark, one quoted-where-needed row per record', async () => {
+    clock.set(new Date(2024, 6, 1, 8, 0, 0));
+    const an = await signedInEmployee(server, 'NV1001');
+    const { photos } = await an.record('CH001', { DeviceID: '=cmd|"/c calc"!A1,x' });
+    clock.set(new Date(2024, 6, 2, 6, 30, 0));
+    await an.record('CH002', { ScanType: 'out', DeviceID: '-WEB' });
+
+    const hr = await signedInHrBrowser(server);
+    const response = await hr.get('/hr/export.csv?from=2024-07-01&to=2024-07-02');
+    expect(response.headers['content-type']).toBe('text/csv; charset=utf-8');
+    expect(response.headers['content-disposition']).toBe(
+      'attachment; filename="attendance_2024-07-01_2024-07-02.csv"',
+    );
+    expect([...response.body.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const lines = response.text.slice(1).split('\r\n');
+    expect(lines).toEqual([
+      'Giờ quét,Mã cửa hàng,Tên cửa hàng,Mã nhân viên,Họ tên,Vào/Ra,Vĩ độ,Kinh độ,Khoảng cách (m),Ảnh 1,Ảnh 2,Ảnh 3,Thiết bị',
+      `2024-07-01 08:00:00,CH001,Cửa hàng Bến Thành,NV1001,Nguyễn Văn An,IN,10.7722,106.6983,0,${photos.ImageUrl1},${photos.ImageUrl2},,"'=cmd|""/c calc""!A1,x"`,
+      expect.stringMatching(/^2024-07-02 06:30:00,CH002,Cửa hàng Nguyễn Huệ,NV1001,.*,'-WEB$/),
+      '',
+    ]);
+    expect((await hr.get('/hr/export.csv?from=2024-01-01&to=2025-12-31')).status).toBe(400);
+  });
+
+  it('escapes what it shows, so a name cannot add markup to the page', async () => {
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      db.prepare(
+        "UPDATE stores SET name = '<img src=x onerror=alert(1)>' WHERE code = 'CH004'",
+      ).run();
+    } finally {
+      db.close();
+    }
+    const hr = await signedInHrBrowser(server);
+    const page = (await hr.get('/hr/stores')).text;
+    expect(page).not.toContain('<img src=x');
+    expect(page).toContain('CH004 · &lt;img src=x onerror=alert(1)&gt;');
+  });
+});

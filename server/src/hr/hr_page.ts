@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { HrDatabase } from '../database';
+import type { PhotoStore } from '../photo_store';
+import type { LocalTime } from '../local_time';
+import type { RefusalLog } from '../refusal_log';
+import type { SignInThrottle } from '../sign_in_throttle';
+import type { HrRepository } from '../repository';
+import { hrAssets } from './assets';
+import { isOwnPost } from './forgery_guard';
+import { HrAccounts } from './hr_accounts';
+import { recordRoutes } from './record_routes';
+import { HrRecords } from './records';
+import { seeOther, sendPage } from './reply_page';
+import { sessionRoutes } from './session_routes';
+import { HrSessions, type SessionLimits } from './sessions';
+import { messagePage } from './sign_in_page';
+import { storeRoutes } from './store_routes';
+import { createVisits, type HrVisits } from './visits';
+
+export interface HrPageOptions {
+  db: HrDatabase;
+  repository: HrRepository;
+  refusals: RefusalLog;
+  photos: PhotoStore;
+  now: () => Date;
+  localTime: LocalTime;
+  signInThrottle: SignInThrottle;
+  sessionLimits?: SessionLimits;
+}
+
+const MAX_FORM_BYTES = 16 * 1024;
+
+/** Pages of a signed-in HR session only; any other browser is sent to the sign-in. */
+function requireSession(visits: HrVisits) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    if (visits.of(request).session === undefined) {
+      return seeOther(reply, '/hr/sign-in');
+    }
+    return undefined;
+  };
+}
+
+/**
+ * The HR page, registered under /hr: its own accounts and session cookie, apart from the
+ * employees' bearer tokens, and forms that only its own pages can post.
+ */
+export async function hrPage(app: FastifyInstance, options: HrPageOptions): Promise<void> {
+  const { db, repository, refusals, photos, now, localTime, signInThrottle } = options;
+  const sessions = new HrSessions(db, now, options.sessionLimits);
+  const visits = createVisits(sessions);
+  const records = new HrRecords(db);
+
+  // Forms only: a post of any other type, which another site could send without a
+  // preflight as text/plain, is refused before it is read.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: MAX_FORM_BYTES },
+    (_request, body, done) => {
+      done(null, new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')));
+    },
+  );
+  app.addHook('onRequest', visits.read);
+  app.addHook('onSend', async (_request, reply) => {
+    // Every page holds names and records: no cache keeps them. Assets say otherwise.
+    if (!reply.hasHeader('Cache-Control')) {
+      reply.header('Cache-Control', 'no-store');
+    }
+    // Under no-referrer a browser sends "Origin: null" with a form post, even to its own
+    // origin; same-origin still tells no other site where HR was, and lets the forms
+    // say where they come from.
+    reply.header('Referrer-Policy', 'same-origin');
+  });
+  app.addHook('preHandler', async (request, reply) => {
+    const visit = visits.of(request);
+    if (request.method === 'POST' && !isOwnPost(request, visit.formToken)) {
+      return sendPage(reply, messagePage(visit, visit.texts.formExpired), 403);
+    }
+    return undefined;
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const visit = visits.of(request);
+    return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+  });
+
+  await app.register(hrAssets);
+  await app.register(sessionRoutes, {
+    accounts: new HrAccounts(db),
+    sessions,
+    visits,
+    signInThrottle,
+  });
+  await app.register(async (signedIn) => {
+    signedIn.addHook('onRequest', requireSession(visits));
+    await signedIn.register(recordRoutes, {
+      records,
+      refusals,
+      repository,
+      photos,
+      visits,
+      now,
+      localTime,
+    });
+    await signedIn.register(storeRoutes, { records, visits });
+  });
+}

@@ -1,0 +1,143 @@
+import type { FastifyInstance } from 'fastify';
+import type { LocalTime } from '../local_time';
+import { PHOTO_PATH } from '../photo_addresses';
+import type { PhotoStore } from '../photo_store';
+import { isCalendarDate, queryText } from './query_params';
+import type { RefusalLog } from '../refusal_log';
+import type { HrRepository } from '../repository';
+import { csvText, recordRow } from './csv';
+import { lastDays, readDay, readRange, timeRangeOf, type DayRange } from './date_range';
+import { exportPage } from './export_page';
+import { historyPage } from './history_page';
+import type { RecordView } from './record_cells';
+import type { HrRecords } from './records';
+import { refusalsPage } from './refusals_page';
+import { sendPage } from './reply_page';
+import { messagePage } from './sign_in_page';
+import { todayPage } from './today_page';
+import type { HrVisit, HrVisits } from './visits';
+
+export interface RecordRoutesOptions {
+  records: HrRecords;
+  refusals: RefusalLog;
+  repository: HrRepository;
+  photos: PhotoStore;
+  visits: HrVisits;
+  now: () => Date;
+  localTime: LocalTime;
+}
+
+/** The days the history and the refusals show until others are chosen. */
+const DEFAULT_DAYS = 7;
+
+/**
+ * The photo name of a recorded address. Its origin is not compared: records made while
+ * the server was reached at another address still show their photos, and the photo
+ * route serves only names the server issued.
+ */
+function photoNameIn(address: string): string | undefined {
+  const at = address.indexOf(PHOTO_PATH);
+  const name = at < 0 ? '' : address.slice(at + PHOTO_PATH.length);
+  return name === '' ? undefined : name;
+}
+
+function recordView(visit: HrVisit): RecordView {
+  return {
+    texts: visit.texts,
+    photoPath(address) {
+      const name = photoNameIn(address);
+      return name === undefined ? undefined : `/hr/photo/${encodeURIComponent(name)}`;
+    },
+  };
+}
+
+/** The pages that read the records: by day and store, by employee, refused, exported. */
+export async function recordRoutes(
+  app: FastifyInstance,
+  options: RecordRoutesOptions,
+): Promise<void> {
+  const { records, refusals, repository, photos, visits, now, localTime } = options;
+  const today = () => localTime.date(now());
+
+  app.get('/today', async (request, reply) => {
+    const visit = visits.of(request);
+    const day = readDay(request.query, 'day', today());
+    const invalid = !isCalendarDate(day);
+    const page = todayPage(visit, recordView(visit), {
+      day,
+      invalid,
+      stores: records.stores(),
+      records: invalid ? [] : records.records(timeRangeOf({ from: day, to: day })),
+      storeEmployees: invalid ? [] : records.storeEmployees(day),
+    });
+    return sendPage(reply, page, invalid ? 400 : 200);
+  });
+
+  app.get('/history', async (request, reply) => {
+    const visit = visits.of(request);
+    const employees = records.employees();
+    const code = queryText(request.query, 'employee') ?? employees[0]?.code ?? '';
+    const employee = employees.find((candidate) => candidate.code === code);
+    const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
+    const range = 'range' in reading ? reading.range : reading.invalid;
+    const shown =
+      'range' in reading && employee !== undefined
+        ? records.recordsOf(employee.code, timeRangeOf(reading.range))
+        : [];
+    const page = historyPage(visit, recordView(visit), {
+      employees,
+      employee,
+      range,
+      invalid: 'invalid' in reading,
+      records: shown,
+    });
+    return sendPage(reply, page, 'invalid' in reading ? 400 : 200);
+  });
+
+  app.get('/refusals', async (request, reply) => {
+    const visit = visits.of(request);
+    const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
+    const range = 'range' in reading ? reading.range : reading.invalid;
+    const { from, to } = timeRangeOf(range);
+    const page = refusalsPage(visit, {
+      range,
+      invalid: 'invalid' in reading,
+      refusals: 'range' in reading ? refusals.between(from, to) : [],
+    });
+    return sendPage(reply, page, 'invalid' in reading ? 400 : 200);
+  });
+
+  const todayOnly = (): DayRange => ({ from: today(), to: today() });
+
+  app.get('/export', async (request, reply) => {
+    const reading = readRange(request.query, todayOnly());
+    const range = 'range' in reading ? reading.range : reading.invalid;
+    const invalid = 'invalid' in reading;
+    return sendPage(reply, exportPage(visits.of(request), range, invalid), invalid ? 400 : 200);
+  });
+
+  app.get('/export.csv', async (request, reply) => {
+    const visit = visits.of(request);
+    const reading = readRange(request.query, todayOnly());
+    if ('invalid' in reading) {
+      return sendPage(reply, exportPage(visit, reading.invalid, true), 400);
+    }
+    const { from, to } = reading.range;
+    const rows = records.records(timeRangeOf(reading.range)).map(recordRow);
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="attendance_${from}_${to}.csv"`)
+      .send(csvText(visit.texts.csvHeader, rows));
+  });
+
+  // HR may see every photo the server issued, whoever uploaded it.
+  app.get<{ Params: { name: string } }>('/photo/:name', async (request, reply) => {
+    const { name } = request.params;
+    const data = repository.photoOwner(name) === undefined ? null : await photos.read(name);
+    if (data === null) {
+      const visit = visits.of(request);
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
+  });
+}

@@ -1,0 +1,120 @@
+import type { HrDatabase } from '../database';
+
+export interface RecordRow {
+  id: number;
+  store_code: string;
+  store_name: string;
+  employee_code: string;
+  employee_name: string;
+  scan_time: string;
+  scan_type: 'in' | 'out';
+  latitude: number;
+  longitude: number;
+  /** None for scans stored before the distance was kept. */
+  distance_m: number | null;
+  image_url1: string;
+  image_url2: string;
+  image_url3: string;
+  device_id: string;
+}
+
+export interface StoreRow {
+  code: string;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  allowed_distance_m: number;
+}
+
+export interface EmployeeListRow {
+  code: string;
+  full_name: string;
+}
+
+export interface StoreEmployeeRow {
+  store_code: string;
+  employee_code: string;
+  full_name: string;
+}
+
+export interface StorePosition {
+  latitude: number;
+  longitude: number;
+  allowedDistanceMetres: number;
+}
+
+/** Day bounds in the stored scan-time form, both inclusive. */
+export interface TimeRange {
+  from: string;
+  to: string;
+}
+
+const RECORD_COLUMNS = `sc.id, sc.store_code, st.name AS store_name, sc.employee_code,
+  e.full_name AS employee_name, sc.scan_time, sc.scan_type, sc.latitude, sc.longitude,
+  sc.distance_m, sc.image_url1, sc.image_url2, sc.image_url3, sc.device_id
+  FROM scans sc JOIN stores st ON st.code = sc.store_code
+  JOIN employees e ON e.code = sc.employee_code`;
+
+/** What the HR page reads and changes: every employee's records, and the stores. */
+export class HrRecords {
+  private readonly recordsInRange;
+  private readonly recordsOfEmployee;
+  private readonly allStores;
+  private readonly allEmployees;
+  private readonly employeesOfStores;
+  private readonly updatePosition;
+
+  constructor(db: HrDatabase) {
+    this.recordsInRange = db.prepare<[TimeRange], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE sc.scan_time >= @from AND sc.scan_time <= @to
+       ORDER BY sc.scan_time, sc.id`,
+    );
+    this.recordsOfEmployee = db.prepare<[TimeRange & { employeeCode: string }], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE sc.employee_code = @employeeCode
+         AND sc.scan_time >= @from AND sc.scan_time <= @to
+       ORDER BY sc.scan_time, sc.id`,
+    );
+    this.allStores = db.prepare<[], StoreRow>(
+      'SELECT code, name, address, latitude, longitude, allowed_distance_m FROM stores ORDER BY code',
+    );
+    this.allEmployees = db.prepare<[], EmployeeListRow>(
+      'SELECT code, full_name FROM employees ORDER BY code',
+    );
+    this.employeesOfStores = db.prepare<[string], StoreEmployeeRow>(
+      `SELECT a.store_code, a.employee_code, e.full_name FROM assignments a
+       JOIN employees e ON e.code = a.employee_code
+       WHERE a.start_date <= ? ORDER BY a.store_code, a.employee_code`,
+    );
+    this.updatePosition = db.prepare<[StorePosition & { code: string }]>(
+      `UPDATE stores SET latitude = @latitude, longitude = @longitude,
+         allowed_distance_m = @allowedDistanceMetres WHERE code = @code`,
+    );
+  }
+
+  /** Oldest first, as they were made. */
+  records(range: TimeRange): RecordRow[] {
+    return this.recordsInRange.all(range);
+  }
+
+  recordsOf(employeeCode: string, range: TimeRange): RecordRow[] {
+    return this.recordsOfEmployee.all({ employeeCode, ...range });
+  }
+
+  stores(): StoreRow[] {
+    return this.allStores.all();
+  }
+
+  employees(): EmployeeListRow[] {
+    return this.allEmployees.all();
+  }
+
+  /** Who works at which store on the day, "yyyy-MM-dd". */
+  storeEmployees(day: string): StoreEmployeeRow[] {
+    return this.employeesOfStores.all(day);
+  }
+
+  moveStore(code: string, position: StorePosition): void {
+    this.updatePosition.run({ code, ...position });
+  }
+}

@@ -1,0 +1,54 @@
+import type { DayRange } from './date_range';
+import { html } from './html';
+import { renderPage } from './layout';
+import { rangeError, rangeFields, rangeQuery } from './range_form';
+import { distanceText, employeeText } from './record_cells';
+import type { RefusalRow } from '../refusal_log';
+import { titledTable } from './tables';
+import type { HrVisit } from './visits';
+
+export interface RefusalsView {
+  range: DayRange;
+  invalid: boolean;
+  /** Newest first. */
+  refusals: RefusalRow[];
+}
+
+/** The records the server turned down, with why. */
+export function refusalsPage(visit: HrVisit, view: RefusalsView): string {
+  const { texts } = visit;
+  const rows = view.refusals.map((refusal) => [
+    { value: refusal.refused_at.replace('T', ' ') },
+    { value: employeeText(refusal.employee_code, refusal.employee_name) },
+    { value: employeeText(refusal.store_code, refusal.store_name) },
+    { value: texts.reasons[refusal.reason] },
+    { value: distanceText(texts, refusal.distance_m), numeric: true },
+  ]);
+  const body = html`<form method="get" action="/hr/refusals" class="filters">
+      ${rangeFields(texts, view.range)}
+      <button type="submit">${texts.show}</button>
+    </form>
+    ${
+      view.invalid
+        ? rangeError(texts)
+        : titledTable({
+            id: 'refusals',
+            title: texts.records,
+            headers: [
+              texts.colTime,
+              texts.colEmployee,
+              texts.colStore,
+              texts.colReason,
+              texts.colDistance,
+            ],
+            rows,
+            empty: texts.noRefusals,
+          })
+    }`;
+  return renderPage(visit, {
+    title: texts.refusalsTitle,
+    current: 'refusals',
+    back: `/hr/refusals?${rangeQuery(view.range)}`,
+    body,
+  });
+}

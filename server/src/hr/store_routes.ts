@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { queryText } from './query_params';
+import { formOf } from './forgery_guard';
+import type { HrRecords } from './records';
+import { seeOther, sendPage } from './reply_page';
+import { messagePage } from './sign_in_page';
+import { readStorePosition } from './store_position';
+import { storesPage } from './stores_page';
+import type { HrVisits } from './visits';
+
+export interface StoreRoutesOptions {
+  records: HrRecords;
+  visits: HrVisits;
+}
+
+/** The stores' positions and allowed distances, which the next record is checked against. */
+export async function storeRoutes(
+  app: FastifyInstance,
+  options: StoreRoutesOptions,
+): Promise<void> {
+  const { records, visits } = options;
+
+  app.get('/stores', async (request, reply) => {
+    const page = storesPage(visits.of(request), {
+      stores: records.stores(),
+      saved: queryText(request.query, 'saved'),
+    });
+    return sendPage(reply, page);
+  });
+
+  app.post<{ Params: { code: string } }>('/stores/:code', async (request, reply) => {
+    const visit = visits.of(request);
+    const { code } = request.params;
+    const stores = records.stores();
+    const index = stores.findIndex((store) => store.code === code);
+    if (index < 0) {
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    const form = formOf(request);
+    const position = readStorePosition(form);
+    if (position === undefined) {
+      const fields = {
+        latitude: form.get('latitude') ?? '',
+        longitude: form.get('longitude') ?? '',
+        allowedDistance: form.get('allowedDistance') ?? '',
+      };
+      return sendPage(reply, storesPage(visit, { stores, refused: { code, fields } }), 400);
+    }
+    records.moveStore(code, position);
+    return seeOther(reply, `/hr/stores?saved=${encodeURIComponent(code)}#store-${index}`);
+  });
+}

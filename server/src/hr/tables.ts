@@ -1,0 +1,49 @@
+import { html, type HtmlValue, type SafeHtml } from './html';
+
+export interface Cell {
+  value: HtmlValue;
+  /** Right-aligned, for numbers. */
+  numeric?: boolean;
+}
+
+export interface TitledTable {
+  /** Unique on the page: the heading's id, which names the table. */
+  id: string;
+  title: string;
+  headers: readonly string[];
+  rows: readonly (readonly Cell[])[];
+  /** Shown in place of the table when there are no rows. */
+  empty: string;
+}
+
+/**
+ * A heading and its table, the table named by the heading and held in a region that
+ * scrolls sideways on a narrow screen and takes the keyboard's focus to do so.
+ */
+export function titledTable(table: TitledTable): SafeHtml {
+  const heading = html`<h3 id="${table.id}">${table.title}</h3>`;
+  if (table.rows.length === 0) {
+    return html`${heading}
+      <p>${table.empty}</p>`;
+  }
+  const headers = table.headers.map((header) => html`<th scope="col">${header}</th>`);
+  const rows = table.rows.map(
+    (row) =>
+      html`<tr>
+        ${row.map((cell) => html`<td${cell.numeric ? html` class="number"` : ''}>${cell.value}</td>`)}
+      </tr>`,
+  );
+  return html`${heading}
+    <div class="table-wrap" role="region" aria-labelledby="${table.id}" tabindex="0">
+      <table aria-labelledby="${table.id}">
+        <thead>
+          <tr>
+            ${headers}
+          </tr>
+        </thead>
+        <tbody>
+          ${rows}
+        </tbody>
+      </table>
+    </div>`;
+}

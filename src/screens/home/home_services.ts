@@ -1,0 +1,13 @@
+// The dashboard tiles' flow bound to the app's services.
+import { RouteNames } from '../../defines/route_names';
+import { FakeGpsDetector } from '../../functions/fake_gps_detector';
+import { StorageManager } from '../../functions/storage_manager';
+import { Navigation } from '../../helper/navigation';
+import type { OpenMenuItemDependencies } from './open_menu_item';
+
+export const appHomeServices: OpenMenuItemDependencies = {
+  readData: StorageManager.readData,
+  isFakeGps: () => new FakeGpsDetector().isFakeGps(),
+  push: (routeName) => Navigation.push({ routeName }),
+  replaceAllWithFakeGps: () => Navigation.replaceAll(RouteNames.fakeGps),
+};
