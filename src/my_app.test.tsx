@@ -80,5 +80,7 @@ describe('MyApp', () => {
     act(() => Navigation.push(HomeScreen));
     act(() => Navigation.push(HomeScreen));
     expect(Navigation.routeNames()).toEqual(['sign_in', 'dashboard']);
+    // The dashboard's code loads on its first visit; the test ends once it is drawn.
+    await screen.findByTestId('menu-item-mnuTimeInOut');
   });
 });

@@ -26,12 +26,14 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['profile-settings', ['dashboard', 'profile', 'settings']],
-    ['profile-contact', ['dashboard', 'profile', 'contact']],
-  ])('%s opens its screen above the profile', async (row, routes) => {
+    ['profile-settings', ['dashboard', 'profile', 'settings'], 'settings-biometrics-row'],
+    ['profile-contact', ['dashboard', 'profile', 'contact'], 'contact-details'],
+  ])('%s opens its screen above the profile', async (row, routes, openedScreenPart) => {
     await openRoute(RouteNames.dashboard, RouteNames.profile);
     fireEvent.press(screen.getByTestId(row));
     expect(Navigation.routeNames()).toEqual(routes);
+    // The opened screen's code loads on its first visit; the test ends once it is drawn.
+    await screen.findByTestId(openedScreenPart);
   });
 
   it('answers the camera button with the under-development message only', async () => {
