@@ -219,7 +219,7 @@ describe('TimeInOutScreen', () => {
         title: 'HỆ THỐNG',
         message: 'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
       };
-      // Both the mocked-position check and the record's own position wait out the limit.
+      // The first read waits out the limit; with no fix from it, the record's own does too.
       const saveAndWaitOut = async () => {
         const asked = fakeDevice.location.fixRequests.length;
         fireEvent.press(screen.getByLabelText('Lưu'));
@@ -236,7 +236,7 @@ describe('TimeInOutScreen', () => {
       fireEvent.press(screen.getByText('OK'));
       await saveAndWaitOut();
       expect(openDialogs()).toEqual([gpsWarning]);
-      expect(fakeDevice.location.fixRequests.slice(-4)).toEqual(['high', 'best', 'high', 'best']);
+      expect(fakeDevice.location.fixRequests.slice(-4)).toEqual(['best', 'best', 'best', 'best']);
     } finally {
       jest.useRealTimers();
     }

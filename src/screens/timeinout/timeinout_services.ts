@@ -2,7 +2,6 @@
 import { deleteFiles } from '../../api/timeinout/photo_files';
 import { TimeInOutBLL } from '../../api/timeinout/timeinout_bll';
 import { SettingsKey } from '../../defines/settings_keys';
-import { FakeGpsDetector } from '../../functions/fake_gps_detector';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
 import { StorageManager } from '../../functions/storage_manager';
 import { LocationStatus } from '../../libraries/location_status';
@@ -13,7 +12,6 @@ import { TimeInOutValidationClass } from './submission/timeinout_validation';
 import { raiseWarning } from '../../warnings/warnings';
 
 export const appSubmissionServices: SubmissionServices = {
-  isFakeGps: () => new FakeGpsDetector().isFakeGps(),
   validate: () => new TimeInOutValidationClass().isValidation(),
   currentLocation: () => new LocationStatus().getCurrentLocation(),
   isConnected: () => InternetConnectionStatus.checkInternetConnection(),

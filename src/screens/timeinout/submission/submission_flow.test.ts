@@ -216,10 +216,10 @@ const cases: [string, Case][] = [
     'the connection lost between the validation and the upload',
     {
       services: (services) => ({
-        async currentLocation() {
-          const position = await services.currentLocation();
+        async validate() {
+          const state = await services.validate();
           fakeDevice.connectivity.online = false;
-          return position;
+          return state;
         },
       }),
       dialogs: (s, l) => [warning(titles[l].system, s.SYSTEM_InternetError)],
@@ -265,9 +265,15 @@ const cases: [string, Case][] = [
   [
     'a mocked position is refused before the location is checked',
     {
-      // The detector read a mocked fix just before location was switched off.
-      arrange: () => (fakeDevice.location.serviceEnabled = false),
-      services: () => ({ isFakeGps: async () => true }),
+      // A mocked fix came just before location was switched off.
+      services: (services) => ({
+        async currentLocation() {
+          fakeDevice.location.fix = { ...STORE, mocked: true };
+          const position = await services.currentLocation();
+          fakeDevice.location.serviceEnabled = false;
+          return position;
+        },
+      }),
       dialogs: (s, l) => [error(titles[l].system, s.SYSTEM_FakeGPS)],
       requests: [],
     },
@@ -500,6 +506,35 @@ describe('saving', () => {
     expect(requestPaths()).toEqual([UPLOAD, INSERT]);
     expect(openDialogs()).toEqual([]);
     expect(readdirSync(fakeDevice.files.directory)).toEqual([]);
+  });
+
+  it('reads one fix for the mocked-position and the distance checks', async () => {
+    arrange(servers, acceptingBoth);
+    const { screen } = screenDouble(
+      new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
+    );
+    await press(new SubmissionFlow(screen, appSubmissionServices));
+    expect(requestPaths()).toEqual([UPLOAD, INSERT]);
+    expect(fakeDevice.location.fixRequests).toEqual(['best']);
+  });
+
+  it('reads the position again for the record when the first read had none', async () => {
+    arrange(servers, acceptingBoth);
+    fakeDevice.location.fix = null;
+    const { screen } = screenDouble(
+      new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
+    );
+    await press(
+      new SubmissionFlow(screen, {
+        ...appSubmissionServices,
+        async validate() {
+          fakeDevice.location.fix = { ...STORE, mocked: false };
+          return appSubmissionServices.validate();
+        },
+      }),
+    );
+    expect(requestPaths()).toEqual([UPLOAD, INSERT]);
+    expect(fakeDevice.location.fixRequests).toEqual(['best', 'best']);
   });
 
   it('sends the position read for the record, the user name and the upper-cased device id', async () => {

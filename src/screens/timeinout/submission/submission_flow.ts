@@ -27,9 +27,9 @@ export interface SubmissionScreen {
 }
 
 export interface SubmissionServices {
-  isFakeGps(): Promise<boolean>;
-  validate(): Promise<ValidationState>;
+  /** A fresh fix at best accuracy after the permission sequence, or why there is none. */
   currentLocation(): Promise<LocationResult>;
+  validate(): Promise<ValidationState>;
   isConnected(): Promise<boolean>;
   userName(): Promise<string>;
   upload(photos: readonly FileReference[]): Promise<string>;
@@ -66,19 +66,24 @@ export class SubmissionFlow {
   private async submit(): Promise<void> {
     const s = new S();
     try {
-      if (await this.services.isFakeGps()) {
+      // One fix serves the mocked-position check and the distance check. A failure to
+      // read it is no mocked position; the validation then says what is wrong.
+      const position = await this.services
+        .currentLocation()
+        .catch((): LocationResult => ({ ok: false, reason: '' }));
+      if (position.ok && position.fix.mocked) {
         this.show('error', s.SYSTEM_Title, s.SYSTEM_FakeGPS);
         return;
       }
       // Only the location check has shown why; without a connection nothing is said yet.
       if ((await this.services.validate()) !== ValidationState.successful) return;
-      await this.insertData(this.screen.submission());
+      await this.insertData(this.screen.submission(), position);
     } catch (error) {
       this.show('error', s.SYSTEM_Title, describeFailure(error));
     }
   }
 
-  private async insertData(submission: TimeInOutJSON): Promise<void> {
+  private async insertData(submission: TimeInOutJSON, firstFix: LocationResult): Promise<void> {
     const s = new S();
     if (submission.sPlaceCode === '') {
       this.show('warning', s.TIMEINOUT_Title, s.TIMEINOUT_MessageNoSelectedStore);
@@ -90,7 +95,8 @@ export class SubmissionFlow {
       this.show('warning', s.TIMEINOUT_Title, message);
       return;
     }
-    const position = await this.services.currentLocation();
+    // Read again only when the first read had none (the validation may just have let it).
+    const position = firstFix.ok ? firstFix : await this.services.currentLocation();
     if (!position.ok) {
       this.show('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
       return;
