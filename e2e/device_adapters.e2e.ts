@@ -55,13 +55,13 @@ describe('device adapters in Chromium', () => {
           );
           if (!copy) return null;
           const image = await devicePlatformProbe.describeImage(copy.path);
-          const existed = await devicePlatformProbe.exists(copy.path);
+          const existed = await devicePlatformProbe.readable(copy.path);
           await devicePlatformProbe.delete(copy.path);
           return {
             path: copy.path,
             image,
             existed,
-            after: await devicePlatformProbe.exists(copy.path),
+            after: await devicePlatformProbe.readable(copy.path),
           };
         },
         [width, height],

@@ -168,12 +168,8 @@ export class TimeInOutDAL {
       const copy = await this._compressImage(photo.path);
       if (copy === null) throw new PhotoNotCompressedError();
       copies.push(copy);
-      await fileService.appendToForm(
-        form,
-        fieldNameOf(index),
-        copy.path,
-        copyNameOf(photo.path, index),
-      );
+      const part = await fileService.readPart(copy.path);
+      part.appendTo(form, fieldNameOf(index), copyNameOf(photo.path, index));
     }
   }
 

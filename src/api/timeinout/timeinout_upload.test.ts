@@ -104,10 +104,10 @@ describe('uploadImageHTTP', () => {
 
   it('deletes the copies made before a photo that cannot be read', async () => {
     const photos = photosIn(['IMG_1.jpg', 'IMG_2.jpg']);
-    const appendToForm = fakeDevice.files.appendToForm.bind(fakeDevice.files);
+    const readPart = fakeDevice.files.readPart.bind(fakeDevice.files);
     jest
-      .spyOn(fakeDevice.files, 'appendToForm')
-      .mockImplementationOnce(appendToForm)
+      .spyOn(fakeDevice.files, 'readPart')
+      .mockImplementationOnce(readPart)
       .mockRejectedValueOnce(new Error('unreadable'));
     expect(await upload(photos)).toBe('-1');
     expect(servers.faults.requests).toHaveLength(0);

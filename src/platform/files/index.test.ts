@@ -1,12 +1,11 @@
 import { convertFormDataAsync } from 'expo/src/winter/fetch/convertFormData';
-import { deleteAsync, getInfoAsync, readAsStringAsync } from 'expo-file-system/legacy';
+import { deleteAsync, readAsStringAsync } from 'expo-file-system/legacy';
 
 import { fileService } from './index';
 
 jest.unmock('./index');
 jest.mock('expo-file-system/legacy', () => ({
   deleteAsync: jest.fn(),
-  getInfoAsync: jest.fn(),
   readAsStringAsync: jest.fn(),
   EncodingType: { Base64: 'base64' },
 }));
@@ -15,12 +14,9 @@ describe('native file service', () => {
   it.each([
     ['/data/user/0/app/cache/Camera/IMG_1.jpg', 'file:///data/user/0/app/cache/Camera/IMG_1.jpg'],
     ['file:///var/mobile/tmp/IMG_1.jpg', 'file:///var/mobile/tmp/IMG_1.jpg'],
-  ])('addresses %s as %s', async (path, uri) => {
-    jest.mocked(getInfoAsync).mockResolvedValue({ exists: false, uri, isDirectory: false });
-    await expect(fileService.exists(path)).resolves.toBe(false);
+  ])('deletes %s as %s, a missing file being no error', async (path, uri) => {
     await fileService.delete(path);
-    expect(getInfoAsync).toHaveBeenLastCalledWith(uri);
-    expect(deleteAsync).toHaveBeenLastCalledWith(uri);
+    expect(deleteAsync).toHaveBeenLastCalledWith(uri, { idempotent: true });
   });
 
   it('lets a failed delete reject', async () => {
@@ -33,15 +29,11 @@ describe('native file service', () => {
     jest.mocked(readAsStringAsync).mockResolvedValue(Buffer.from(jpeg).toString('base64'));
     const parts: [string, unknown][] = [];
     const form = { append: (field: string, value: unknown) => parts.push([field, value]) };
-    await fileService.appendToForm(
-      form,
-      'filename2',
-      '/a/IMG_2_compress.jpg',
-      'IMG_2_compress.jpg',
-    );
+    const part = await fileService.readPart('/a/IMG_2_compress.jpg');
     expect(readAsStringAsync).toHaveBeenCalledWith('file:///a/IMG_2_compress.jpg', {
       encoding: 'base64',
     });
+    part.appendTo(form, 'filename2', 'IMG_2_compress.jpg');
 
     // The converter reads nothing but entries(); Node's own FormData would stringify the part.
     const multipart = await convertFormDataAsync(

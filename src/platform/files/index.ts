@@ -1,11 +1,6 @@
 // The legacy functions, fully supported in this SDK, are typed the same for every
 // platform, so this file also passes the web type check that `File` fails there.
-import {
-  deleteAsync,
-  EncodingType,
-  getInfoAsync,
-  readAsStringAsync,
-} from 'expo-file-system/legacy';
+import { deleteAsync, EncodingType, readAsStringAsync } from 'expo-file-system/legacy';
 
 import { fileUri } from './file_uri';
 import type { FileService } from './types';
@@ -19,12 +14,14 @@ async function readBytes(path: string): Promise<Uint8Array> {
 }
 
 export const fileService: FileService = {
-  exists: async (path) => (await getInfoAsync(fileUri(path))).exists,
-  delete: (path) => deleteAsync(fileUri(path)),
+  delete: (path) => deleteAsync(fileUri(path), { idempotent: true }),
   // Expo's fetch, the app's global fetch, cannot send React Native's { uri } file parts;
   // it sends any part that can hand over its bytes, named and typed like a File.
-  async appendToForm(form, field, path, fileName) {
+  async readPart(path) {
     const bytes = await readBytes(path);
-    form.append(field, { name: fileName, type: 'image/jpeg', bytes: async () => bytes });
+    return {
+      appendTo: (form, field, fileName) =>
+        form.append(field, { name: fileName, type: 'image/jpeg', bytes: async () => bytes }),
+    };
   },
 };

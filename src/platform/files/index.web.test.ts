@@ -19,19 +19,11 @@ beforeEach(() => {
 });
 
 describe('web file service', () => {
-  it.each([
-    ['a live blob: URL', 'blob:https://app.example/1', true],
-    ['a data: URL', 'data:image/jpeg;base64,/9j/', true],
-    ['a blob: URL that is gone', 'blob:https://app.example/2', false],
-    ['a path of another platform', '/data/photos/IMG_1.jpg', false],
-  ])('tells whether %s exists', async (_case, path, exists) => {
-    await expect(fileService.exists(path)).resolves.toBe(exists);
-  });
-
-  it('deletes a blob: URL by revoking it, so it no longer exists', async () => {
+  it('deletes a blob: URL by revoking it, and again without complaint', async () => {
+    await fileService.delete('blob:https://app.example/1');
     await fileService.delete('blob:https://app.example/1');
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:https://app.example/1');
-    await expect(fileService.exists('blob:https://app.example/1')).resolves.toBe(false);
+    expect(live.has('blob:https://app.example/1')).toBe(false);
   });
 
   it('has nothing to free for a data: URL, and refuses other paths', async () => {
@@ -40,22 +32,19 @@ describe('web file service', () => {
     await expect(fileService.delete('/data/photos/IMG_1.jpg')).rejects.toThrow();
   });
 
-  it('adds the picture as a Blob part with its file name', async () => {
+  it('reads the picture once, then adds it as a Blob part with its file name', async () => {
+    const part = await fileService.readPart('data:image/jpeg;base64,/9j/');
     const form = new FormData();
-    await fileService.appendToForm(
-      form,
-      'filename',
-      'data:image/jpeg;base64,/9j/',
-      'photo_compress.jpg',
-    );
-    const part = form.get('filename');
-    expect(part).toBeInstanceOf(Blob);
-    expect(part instanceof File && part.name).toBe('photo_compress.jpg');
+    part.appendTo(form, 'filename', 'photo_compress.jpg');
+    part.appendTo(form, 'filename2', 'photo2_compress.jpg');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    const added = form.get('filename2');
+    expect(added).toBeInstanceOf(Blob);
+    expect(added instanceof File && added.name).toBe('photo2_compress.jpg');
+    expect((added as Blob).size).toBe(bytes.size);
   });
 
   it('rejects when the picture cannot be read', async () => {
-    await expect(
-      fileService.appendToForm(new FormData(), 'filename', 'blob:https://app.example/9', 'x.jpg'),
-    ).rejects.toThrow();
+    await expect(fileService.readPart('blob:https://app.example/9')).rejects.toThrow();
   });
 });

@@ -9,20 +9,12 @@ async function fetched(path: string): Promise<Response> {
 }
 
 export const fileService: FileService = {
-  async exists(path) {
-    if (!path.startsWith('blob:') && !path.startsWith('data:')) return false;
-    try {
-      await fetched(path);
-      return true;
-    } catch {
-      return false;
-    }
-  },
   async delete(path) {
     if (path.startsWith('blob:')) URL.revokeObjectURL(path);
     else if (!path.startsWith('data:')) throw new Error(`Not a file here: ${path.slice(0, 40)}`);
   },
-  async appendToForm(form, field, path, fileName) {
-    form.append(field, await (await fetched(path)).blob(), fileName);
+  async readPart(path) {
+    const blob = await (await fetched(path)).blob();
+    return { appendTo: (form, field, fileName) => form.append(field, blob, fileName) };
   },
 };

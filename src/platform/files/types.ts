@@ -3,15 +3,14 @@ export interface FileReference {
   path: string;
 }
 
+/** A file's content, read ahead, to go into a multipart form as a JPEG part. */
+export interface FilePart {
+  appendTo(form: Pick<FormData, 'append'>, field: string, fileName: string): void;
+}
+
 export interface FileService {
-  exists(path: string): Promise<boolean>;
-  /** Removes the file; rejects when it cannot. */
+  /** Removes the file; one that is not there is no error. Rejects when it cannot. */
   delete(path: string): Promise<void>;
-  /** Adds the file as a JPEG part of a multipart form; rejects when it cannot be read. */
-  appendToForm(
-    form: Pick<FormData, 'append'>,
-    field: string,
-    path: string,
-    fileName: string,
-  ): Promise<void>;
+  /** Reads the file for a form; rejects when it cannot be read. */
+  readPart(path: string): Promise<FilePart>;
 }

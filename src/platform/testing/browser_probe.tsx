@@ -65,7 +65,11 @@ const probe = {
   describeImage,
   compress: (path: string) =>
     imageCompressor.compressToJpeg(path, '', { quality: 10, minWidth: 1920, minHeight: 1080 }),
-  exists: (path: string) => fileService.exists(path),
+  readable: (path: string) =>
+    fetch(path).then(
+      (response) => response.ok,
+      () => false,
+    ),
   delete: (path: string) => fileService.delete(path),
   position: (accuracy: LocationAccuracy) => locationService.getCurrentPosition(accuracy),
   places: (latitude: number, longitude: number) => reverseGeocoder.placesAt(latitude, longitude),

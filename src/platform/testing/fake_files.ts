@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import type { FileService } from '../files/types';
+import type { FilePart, FileService } from '../files/types';
 
 // A 4 × 3 baseline JPEG without metadata: small, but any decoder reads it.
 const photoBytes = Buffer.from(
@@ -32,12 +32,12 @@ export class FakeFiles implements FileService {
   }
 
   async delete(file: string): Promise<void> {
-    fs.unlinkSync(file);
+    fs.rmSync(file, { force: true });
   }
 
-  async appendToForm(form: FormData, field: string, file: string, fileName: string) {
-    const bytes = fs.readFileSync(file);
-    form.append(field, new Blob([bytes], { type: 'image/jpeg' }), fileName);
+  async readPart(file: string): Promise<FilePart> {
+    const blob = new Blob([fs.readFileSync(file)], { type: 'image/jpeg' });
+    return { appendTo: (form, field, fileName) => form.append(field, blob, fileName) };
   }
 
   copy(from: string, to: string): void {
