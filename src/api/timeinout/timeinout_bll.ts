@@ -1,6 +1,6 @@
 import { isDemoUser } from '../../app_config';
 import type { FileReference } from '../../platform/files/types';
-import { TimeInOutDAL } from './timeinout_dal';
+import { type PreparedPhoto, TimeInOutDAL } from './timeinout_dal';
 import type { TimeInOutFingerPrintModel } from './timeinout_fingerprint_model';
 import type { TimeInOutModel } from './timeinout_model';
 
@@ -11,8 +11,15 @@ export class TimeInOutBLL {
     return new TimeInOutDAL().insert(record);
   }
 
-  uploadImageHTTP(photos: readonly FileReference[]): Promise<string> {
-    return new TimeInOutDAL().uploadImageHTTP(photos);
+  uploadImageHTTP(
+    photos: readonly FileReference[],
+    prepared?: readonly Promise<PreparedPhoto | null>[],
+  ): Promise<string> {
+    return new TimeInOutDAL().uploadImageHTTP(photos, prepared);
+  }
+
+  preparePhoto(photo: FileReference): Promise<PreparedPhoto | null> {
+    return new TimeInOutDAL().preparePhoto(photo);
   }
 
   getallbydate(from: Date, to: Date): Promise<TimeInOutModel[]> {

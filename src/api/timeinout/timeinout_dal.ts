@@ -5,7 +5,7 @@ import { InternetConnectionStatus } from '../../functions/internet_connection_st
 import { debugLog } from '../../helper/debug_log';
 import { ownMessage } from '../../l10n/own_messages';
 import { fileService } from '../../platform/files';
-import type { FileReference } from '../../platform/files/types';
+import type { FilePart, FileReference } from '../../platform/files/types';
 import { imageCompressor } from '../../platform/image_compressor';
 import { isJsonObject, parseJsonArray } from '../json_fields';
 import { hrServerUrl, RequestHandler, TimeLimits } from '../request_handler';
@@ -35,6 +35,12 @@ export class PhotoNotCompressedError extends Error {
   constructor() {
     super(ownMessage('photoNotProcessed'));
   }
+}
+
+/** A photo's compressed copy, already read for the upload's form. */
+export interface PreparedPhoto {
+  copy: FileReference;
+  part: FilePart;
 }
 
 function isSuccessStatus(status: number): boolean {
@@ -124,17 +130,22 @@ export class TimeInOutDAL {
   /**
    * Sends compressed copies of the photos in one multipart POST and answers the body of
    * a success status, or "-1" for any other answer or none; a photo that does not
-   * compress throws a PhotoNotCompressedError before anything is sent. The copies are
-   * deleted however the exchange ends, a reset or a time-out included. The photos stay:
-   * the submission flow deletes them once the record was accepted, so a refused record
-   * can be sent again with the same photos.
+   * compress throws a PhotoNotCompressedError before anything is sent. `prepared` holds
+   * copies made ahead (see preparePhoto), by the photos' positions: each is awaited in
+   * turn, and a photo with none, or whose copy failed, is compressed here. Every copy,
+   * prepared or made here, is deleted however the exchange ends, a reset or a time-out
+   * included. The photos stay: the submission flow deletes them once the record was
+   * accepted, so a refused record can be sent again with the same photos.
    */
-  async uploadImageHTTP(photos: readonly FileReference[]): Promise<string> {
+  async uploadImageHTTP(
+    photos: readonly FileReference[],
+    prepared: readonly Promise<PreparedPhoto | null>[] = [],
+  ): Promise<string> {
     const copies: FileReference[] = [];
     try {
       const headers = { Authorization: await bearerAuthorization(), Accept: 'application/json' };
       const form = new FormData();
-      await this._addFilesToRequest(form, photos, copies);
+      await this._addFilesToRequest(form, photos, prepared, copies);
       const response = await this.requestHandler
         .createHttpClient(TimeLimits.photoUploadMs)
         .send(hrServerUrl('/api/file/uploadmultipleimage'), {
@@ -151,24 +162,43 @@ export class TimeInOutDAL {
       if (error instanceof PhotoNotCompressedError) throw error;
       return UPLOAD_FAILED;
     } finally {
-      await this._clearFileCache(copies);
+      await this._clearFileCache([...copies, ...(await preparedCopies(prepared))]);
     }
   }
 
   /**
-   * Adds a part per photo, named by its position, and collects each copy as soon as it
-   * exists, so a failure further on still finds it to delete.
+   * Compresses a photo and reads its copy ahead of the upload. Null when no copy could
+   * be made or read; a copy that cannot be read is deleted again.
+   */
+  async preparePhoto(photo: FileReference): Promise<PreparedPhoto | null> {
+    const copy = await this._compressImage(photo.path);
+    if (copy === null) return null;
+    try {
+      return { copy, part: await fileService.readPart(copy.path) };
+    } catch {
+      await deleteFiles([copy]);
+      return null;
+    }
+  }
+
+  /**
+   * Adds a part per photo, named by its position. Copies made here are collected as soon
+   * as they exist, so a failure further on still finds them to delete.
    */
   async _addFilesToRequest(
     form: FormData,
     photos: readonly FileReference[],
+    prepared: readonly Promise<PreparedPhoto | null>[],
     copies: FileReference[],
   ): Promise<void> {
     for (const [index, photo] of photos.entries()) {
-      const copy = await this._compressImage(photo.path);
-      if (copy === null) throw new PhotoNotCompressedError();
-      copies.push(copy);
-      const part = await fileService.readPart(copy.path);
+      let part = (await prepared[index])?.part;
+      if (part === undefined) {
+        const copy = await this._compressImage(photo.path);
+        if (copy === null) throw new PhotoNotCompressedError();
+        copies.push(copy);
+        part = await fileService.readPart(copy.path);
+      }
       part.appendTo(form, fieldNameOf(index), copyNameOf(photo.path, index));
     }
   }
@@ -182,4 +212,14 @@ export class TimeInOutDAL {
   _clearFileCache(copies: readonly FileReference[]): Promise<void> {
     return deleteFiles(copies);
   }
+}
+
+/** The copies among those made ahead; one whose making failed has none. */
+async function preparedCopies(
+  prepared: readonly Promise<PreparedPhoto | null>[],
+): Promise<FileReference[]> {
+  const settled = await Promise.allSettled(prepared);
+  return settled.flatMap((outcome) =>
+    outcome.status === 'fulfilled' && outcome.value !== null ? [outcome.value.copy] : [],
+  );
 }

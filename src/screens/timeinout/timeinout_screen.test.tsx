@@ -11,6 +11,7 @@ import {
   setUpServiceServers,
 } from '../../../jest/servers/service_servers';
 import { LoginBLL } from '../../api/logintoken/login_bll';
+import { compressedPathOf } from '../../api/timeinout/photo_files';
 import { TimeInOutBLL } from '../../api/timeinout/timeinout_bll';
 import { StorageManager } from '../../functions/storage_manager';
 import { Navigation } from '../../helper/navigation';
@@ -61,6 +62,9 @@ async function takePictures(count: number) {
     await waitFor(() => expect(screen.getByTestId(`photo-${listed}`)).toBeTruthy());
   }
 }
+
+const copiesOnDisk = (photos: readonly string[]) =>
+  photos.map((photo) => existsSync(compressedPathOf(photo)));
 
 const cameraReady = () =>
   waitFor(() => expect(screen.getByTestId('camera-box').props['aria-busy']).toBe(false));
@@ -123,6 +127,8 @@ describe('TimeInOutScreen', () => {
     await cameraReady();
     await takePictures(2);
     const photos = [...fakeDevice.camera.pictures];
+    // Each copy is made as its photo is taken; saving sends those.
+    await waitFor(() => expect(copiesOnDisk(photos)).toEqual([true, true]));
 
     fireEvent.press(screen.getByLabelText('Lưu'));
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
@@ -134,6 +140,8 @@ describe('TimeInOutScreen', () => {
     expect(screen.getByText('CH001 - Cửa hàng Bến Thành')).toBeTruthy();
     expect(typeButtons()[0]).toEqual({ checked: true, fill: '#2E7D32' });
     expect(photos.map(existsSync)).toEqual([false, false]);
+    expect(copiesOnDisk(photos)).toEqual([false, false]);
+    expect(fakeDevice.compressor.calls.map((call) => call.sourcePath)).toEqual(photos);
     const today = new Date();
     const scans = await new TimeInOutBLL().getallbydate(today, today);
     expect(scans.map((scan) => [scan.MaCH, scan.MaNV, scan.ScanType, scan.DeviceId])).toEqual([
@@ -156,7 +164,7 @@ describe('TimeInOutScreen', () => {
     expect(scans.map((scan) => scan.DeviceId)).toContain('FAILED TO GET UNIQUE IDENTIFIER');
   });
 
-  it('takes at most two photos and removes one with its badge, deleting its file', async () => {
+  it('takes at most two photos and removes one with its badge, deleting it and its copy', async () => {
     await openScreen();
     await cameraReady();
     await takePictures(2);
@@ -168,8 +176,10 @@ describe('TimeInOutScreen', () => {
     expect(fakeDevice.camera.pictures).toHaveLength(2);
     const [first, second] = fakeDevice.camera.pictures;
 
+    await waitFor(() => expect(copiesOnDisk([first!, second!])).toEqual([true, true]));
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     await waitFor(() => expect(existsSync(first!)).toBe(false));
+    await waitFor(() => expect(copiesOnDisk([first!, second!])).toEqual([false, true]));
     expect(screen.getByTestId('photo-0')).toBeTruthy();
     expect(screen.queryByTestId('photo-1')).toBeNull();
     await takePictures(1);
@@ -179,12 +189,14 @@ describe('TimeInOutScreen', () => {
     expect(sources).toEqual([`file://${second!}`, `file://${fakeDevice.camera.pictures[2]!}`]);
   });
 
-  it('deletes the photos still listed when the screen is left', async () => {
+  it('deletes the photos still listed, and their copies, when the screen is left', async () => {
     await openScreen();
     await cameraReady();
     await takePictures(2);
+    const photos = [...fakeDevice.camera.pictures];
     screen.unmount();
-    await waitFor(() => expect(fakeDevice.camera.pictures.map(existsSync)).toEqual([false, false]));
+    await waitFor(() => expect(photos.map(existsSync)).toEqual([false, false]));
+    await waitFor(() => expect(copiesOnDisk(photos)).toEqual([false, false]));
   });
 
   it('starts the front camera and switches between rear and front', async () => {

@@ -14,9 +14,14 @@ import { CustomAppBar } from '../../menus/custom_app_bar';
 import type { FileReference } from '../../platform/files/types';
 import { Body, type SubmissionChange } from './components/body';
 import { loadDeviceIdentifier, loadEmployee, loadStores, UNKNOWN_DEVICE_ID } from './startup_loads';
+import { PhotoCopies } from './photo_capture/photo_copies';
 import { SubmissionFlow } from './submission/submission_flow';
 import { TimeInOutJSON } from './timeinout_json';
-import { appPhotoCaptureServices, appSubmissionServices } from './timeinout_services';
+import {
+  appPhotoCaptureServices,
+  appPhotoCopyServices,
+  appSubmissionServices,
+} from './timeinout_services';
 
 const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
 
@@ -45,6 +50,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
   const [employee, setEmployee] = useState(() => new PersonnelModel());
   const stores = useRef<readonly StoreModel[]>([]);
   const deviceId = useRef(UNKNOWN_DEVICE_ID);
+  const [copies] = useState(() => new PhotoCopies(appPhotoCopyServices));
 
   const [flow] = useState(
     () =>
@@ -63,6 +69,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
                 lstImagesList: latest.lstImagesList.filter((photo) => !sent.includes(photo)),
               }),
             ),
+          takePhotoCopies: (photos) => copies.take(photos),
         },
         appSubmissionServices,
       ),
@@ -89,18 +96,22 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
   }, [isShown]);
 
   // Selfies must not pile up on the phone: what is still listed goes when the screen
-  // does, and a photo taken off the strip goes at once, though only after a running
-  // submission that may be sending it has ended.
+  // does, copies and all, and a photo taken off the strip goes at once with its copy,
+  // though only after a running submission that may be sending it has ended.
   useEffect(
     () => () => {
-      void flow
-        .whenIdle()
-        .then(() => appPhotoCaptureServices.deletePhotos(current.current.lstImagesList));
+      void flow.whenIdle().then(() => {
+        void copies.discardAll();
+        return appPhotoCaptureServices.deletePhotos(current.current.lstImagesList);
+      });
     },
-    [flow, current],
+    [flow, current, copies],
   );
   const discardPhoto = (photo: FileReference) => {
-    void flow.whenIdle().then(() => appPhotoCaptureServices.deletePhotos([photo]));
+    void flow.whenIdle().then(() => {
+      void copies.discard([photo]);
+      return appPhotoCaptureServices.deletePhotos([photo]);
+    });
   };
 
   const { headingTitleMediumStyle, bodySmallStyle } = constants();
@@ -148,6 +159,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
         <Body
           submission={submission}
           onSubmissionChanged={change}
+          onPhotoTaken={(photo) => copies.make(photo)}
           onPhotoRemoved={discardPhoto}
           isShown={isShown}
         />

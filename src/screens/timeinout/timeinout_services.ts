@@ -7,6 +7,7 @@ import { StorageManager } from '../../functions/storage_manager';
 import { LocationStatus } from '../../libraries/location_status';
 import { cameraService } from '../../platform/camera';
 import type { PhotoCaptureServices } from './photo_capture/photo_capture';
+import type { PhotoCopyServices } from './photo_capture/photo_copies';
 import type { SubmissionServices } from './submission/submission_flow';
 import { TimeInOutValidationClass } from './submission/timeinout_validation';
 import { raiseWarning } from '../../warnings/warnings';
@@ -16,7 +17,7 @@ export const appSubmissionServices: SubmissionServices = {
   currentLocation: () => new LocationStatus().getCurrentLocation(),
   isConnected: () => InternetConnectionStatus.checkInternetConnection(),
   userName: async () => (await StorageManager.readData(SettingsKey.username)) ?? '',
-  upload: (photos) => new TimeInOutBLL().uploadImageHTTP(photos),
+  upload: (photos, prepared) => new TimeInOutBLL().uploadImageHTTP(photos, prepared),
   insert: (record) => new TimeInOutBLL().insert(record),
   deletePhotos: deleteFiles,
 };
@@ -25,4 +26,9 @@ export const appPhotoCaptureServices: PhotoCaptureServices = {
   listCameras: () => cameraService.listCameras(),
   deletePhotos: deleteFiles,
   warn: (title, message) => raiseWarning('warning', title, message),
+};
+
+export const appPhotoCopyServices: PhotoCopyServices = {
+  prepare: (photo) => new TimeInOutBLL().preparePhoto(photo),
+  deleteFiles,
 };

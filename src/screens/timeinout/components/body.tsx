@@ -22,6 +22,8 @@ export type SubmissionChange = (current: TimeInOutJSON) => TimeInOutJSON;
 interface BodyProps {
   submission: TimeInOutJSON;
   onSubmissionChanged: (change: SubmissionChange) => void;
+  /** A photo just added to the strip. */
+  onPhotoTaken: (photo: FileReference) => void;
   /** A photo taken off the strip; its file is the screen's to delete. */
   onPhotoRemoved: (photo: FileReference) => void;
   isShown: () => boolean;
@@ -31,7 +33,13 @@ const storeAsString = (store: StoreModel) => store.storeAsString();
 const sameStore = (a: StoreModel, b: StoreModel) => a.MaCH === b.MaCH;
 
 /** The store picker with its distance, the in/out choice and the photos. */
-export function Body({ submission, onSubmissionChanged, onPhotoRemoved, isShown }: BodyProps) {
+export function Body({
+  submission,
+  onSubmissionChanged,
+  onPhotoTaken,
+  onPhotoRemoved,
+  isShown,
+}: BodyProps) {
   const s = useS();
   const [stores, setStores] = useState<readonly StoreModel[]>([]);
   const [selectedStore, setSelectedStore] = useState<StoreModel | undefined>();
@@ -86,11 +94,12 @@ export function Body({ submission, onSubmissionChanged, onPhotoRemoved, isShown 
       />
       <PhotoSection
         photos={submission.lstImagesList}
-        onPhotoTaken={(photo) =>
+        onPhotoTaken={(photo) => {
           onSubmissionChanged((current) =>
             current.with({ lstImagesList: [...current.lstImagesList, photo] }),
-          )
-        }
+          );
+          onPhotoTaken(photo);
+        }}
         onPhotoRemoved={(photo) => {
           onSubmissionChanged((current) =>
             current.with({ lstImagesList: current.lstImagesList.filter((kept) => kept !== photo) }),

@@ -73,6 +73,8 @@ function screenDouble(submission: TimeInOutJSON, stores = [benThanh()]) {
         lstImagesList: state.submission.lstImagesList.filter((photo) => !photos.includes(photo)),
       });
     },
+    // No copies made ahead: the upload compresses every photo itself.
+    takePhotoCopies: (photos) => photos.map(async () => null),
   };
   return { state, screen };
 }

@@ -2,6 +2,7 @@
 // store and distance checks, the photo upload and the record, each stop with its dialog.
 import { describeFailure } from '../../../api/server_calls';
 import type { StoreModel } from '../../../api/stores/store_model';
+import type { PreparedPhoto } from '../../../api/timeinout/timeinout_dal';
 import { TimeInOutFingerPrintModel } from '../../../api/timeinout/timeinout_fingerprint_model';
 import { ValidationState } from '../../../defines/enums';
 import { S } from '../../../l10n/l10n';
@@ -24,6 +25,8 @@ export interface SubmissionScreen {
   setBusy(busy: boolean): void;
   /** The record carrying these photos was accepted: they leave the strip. */
   photosAccepted(photos: readonly FileReference[]): void;
+  /** Hands over the copies made of these photos since they were taken, in their order. */
+  takePhotoCopies(photos: readonly FileReference[]): Promise<PreparedPhoto | null>[];
 }
 
 export interface SubmissionServices {
@@ -32,7 +35,11 @@ export interface SubmissionServices {
   validate(): Promise<ValidationState>;
   isConnected(): Promise<boolean>;
   userName(): Promise<string>;
-  upload(photos: readonly FileReference[]): Promise<string>;
+  /** Copies made ahead go with the photos; those taken are the upload's to delete. */
+  upload(
+    photos: readonly FileReference[],
+    prepared: readonly Promise<PreparedPhoto | null>[],
+  ): Promise<string>;
   insert(record: TimeInOutFingerPrintModel): Promise<boolean>;
   deletePhotos(photos: readonly FileReference[]): Promise<void>;
 }
@@ -110,7 +117,8 @@ export class SubmissionFlow {
       this.show('warning', s.SYSTEM_Title, s.SYSTEM_InternetError);
       return;
     }
-    const addresses = photoAddressesOf(await this.services.upload(photos));
+    const prepared = this.screen.takePhotoCopies(photos);
+    const addresses = photoAddressesOf(await this.services.upload(photos, prepared));
     const record = new TimeInOutFingerPrintModel({
       MaCH: submission.sPlaceCode,
       MaNV: await this.services.userName(),
