@@ -131,6 +131,19 @@ interface Case {
   requests: string[];
 }
 
+/** The connection goes as soon as the validation has found it. */
+function offlineAfterValidation(services: SubmissionServices): Partial<SubmissionServices> {
+  let checks = 0;
+  return {
+    async isConnected() {
+      checks += 1;
+      const connected = await services.isConnected();
+      if (checks === 1) fakeDevice.connectivity.online = false;
+      return connected;
+    },
+  };
+}
+
 const warning = (title: string, message: unknown): Dialog => ({ kind: 'warning', title, message });
 const error = (title: string, message: unknown): Dialog => ({ kind: 'error', title, message });
 const ok = (title: string, message: unknown): Dialog => ({ kind: 'ok', title, message });
@@ -217,13 +230,7 @@ const cases: [string, Case][] = [
   [
     'the connection lost between the validation and the upload',
     {
-      services: (services) => ({
-        async validate() {
-          const state = await services.validate();
-          fakeDevice.connectivity.online = false;
-          return state;
-        },
-      }),
+      services: offlineAfterValidation,
       dialogs: (s, l) => [warning(titles[l].system, s.SYSTEM_InternetError)],
       requests: [],
     },
@@ -304,13 +311,7 @@ const cases: [string, Case][] = [
     'the distance is checked before the connection',
     {
       arrange: () => northOfStore(150),
-      services: (services) => ({
-        async validate() {
-          const state = await services.validate();
-          fakeDevice.connectivity.online = false;
-          return state;
-        },
-      }),
+      services: offlineAfterValidation,
       dialogs: (_s, l) => [error(titles[l].timeInOut, overDistance[l].in50m)],
       requests: [],
     },

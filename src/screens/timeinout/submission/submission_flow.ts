@@ -82,12 +82,20 @@ export class SubmissionFlow {
         this.show('error', s.SYSTEM_Title, s.SYSTEM_FakeGPS);
         return;
       }
-      // Only the location check has shown why; without a connection nothing is said yet.
-      if ((await this.services.validate()) !== ValidationState.successful) return;
+      if (!(await this.deviceReady(position))) return;
       await this.insertData(this.screen.submission(), position);
     } catch (error) {
       this.show('error', s.SYSTEM_Title, describeFailure(error));
     }
+  }
+
+  /**
+   * The validation: location usable, then a connection. A fix in hand shows the first;
+   * only the location check says why it stops, without a connection nothing is said yet.
+   */
+  private async deviceReady(position: LocationResult): Promise<boolean> {
+    if (position.ok) return this.services.isConnected();
+    return (await this.services.validate()) === ValidationState.successful;
   }
 
   private async insertData(submission: TimeInOutJSON, firstFix: LocationResult): Promise<void> {
