@@ -107,12 +107,16 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
     },
     [flow, current, copies],
   );
-  const discardPhoto = (photo: FileReference) => {
-    void flow.whenIdle().then(() => {
-      void copies.discard([photo]);
-      return appPhotoCaptureServices.deletePhotos([photo]);
-    });
-  };
+  const discardPhoto = useCallback(
+    (photo: FileReference) => {
+      void flow.whenIdle().then(() => {
+        void copies.discard([photo]);
+        return appPhotoCaptureServices.deletePhotos([photo]);
+      });
+    },
+    [flow, copies],
+  );
+  const keepPhotoCopy = useCallback((photo: FileReference) => copies.make(photo), [copies]);
 
   const { headingTitleMediumStyle, bodySmallStyle } = constants();
   const title = (
@@ -159,7 +163,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
         <Body
           submission={submission}
           onSubmissionChanged={change}
-          onPhotoTaken={(photo) => copies.make(photo)}
+          onPhotoTaken={keepPhotoCopy}
           onPhotoRemoved={discardPhoto}
           isShown={isShown}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import StoreIcon from '../../../../assets/icons/store.svg';
@@ -32,8 +32,11 @@ interface BodyProps {
 const storeAsString = (store: StoreModel) => store.storeAsString();
 const sameStore = (a: StoreModel, b: StoreModel) => a.MaCH === b.MaCH;
 
-/** The store picker with its distance, the in/out choice and the photos. */
-export function Body({
+/**
+ * The store picker with its distance, the in/out choice and the photos. The save button's
+ * busy circle comes and goes above it without drawing it again.
+ */
+export const Body = memo(function Body({
   submission,
   onSubmissionChanged,
   onPhotoTaken,
@@ -110,7 +113,7 @@ export function Body({
       />
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingTop: 20 },
