@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../defines/constants';
+import { colors } from '../theme';
 import { MenuState } from '../defines/enums';
 import { Navigation, navigationRef } from '../helper/navigation';
 import { CustomAppBar } from './custom_app_bar';
@@ -47,7 +47,7 @@ function tints(): (string | undefined)[] {
 describe('CustomBottomNavBar', () => {
   it('tints the current item orange and the others grey', () => {
     renderTopLevelScreens('report_main_screen');
-    expect(tints()).toEqual([Colors.bodyGrey, Colors.orange, Colors.bodyGrey]);
+    expect(tints()).toEqual([colors.body, colors.accent, colors.body]);
   });
 
   it('pushes the tapped screen above the current one, and back returns', () => {
