@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizationScope, ThemeNotifierContext } from './app_scope';
 import { AppConfig } from './app_config';
 import { DialogHost } from './components/dialogs/dialog_host';
-import { Colors } from './defines/constants';
+import { colors } from './theme';
 import { useAppFonts } from './defines/app_fonts';
 import type { RouteParamList } from './defines/route_names';
 import { initialRouteName, routeTable } from './defines/routes';
@@ -80,5 +80,5 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

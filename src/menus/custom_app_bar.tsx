@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAccessibilityLabels } from '../app_scope';
-import { Colors } from '../defines/constants';
+import { colors, shadow } from '../theme';
 import { BackArrow } from './back_arrow';
 
 export const APP_BAR_HEIGHT = 56;
@@ -44,12 +44,8 @@ const styles = StyleSheet.create({
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: colors.surface,
+    ...shadow.appBar,
     zIndex: 1,
   },
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -3,8 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import LockIcon from '../../../../assets/icons/Lock.svg';
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { KeyboardUtil } from '../../../helper/keyboard';
 
 interface RememberMeRowProps {
@@ -17,7 +16,7 @@ function CheckBox({ checked }: { checked: boolean }) {
     <View style={[styles.box, checked && styles.boxChecked]}>
       {checked ? (
         <Svg width={14} height={14} viewBox="0 0 24 24">
-          <Path d="M4 12l5 5L20 6" stroke={Colors.white} strokeWidth={3} fill="none" />
+          <Path d="M4 12l5 5L20 6" stroke={colors.onFill} strokeWidth={3} fill="none" />
         </Svg>
       ) : null}
     </View>
@@ -41,7 +40,7 @@ export function RememberMeRow({ checked, onChange }: RememberMeRowProps) {
       onPress={toggle}
       style={[styles.row, checked && styles.rowChecked]}
     >
-      <LockIcon width={22} height={22} color={Colors.bodyGrey} />
+      <LockIcon width={22} height={22} color={colors.body} />
       <View style={styles.texts}>
         <Text style={styles.title}>{s.SIGN_IN_chkRememberTitle}</Text>
         <Text style={styles.subtitle}>{s.SIGN_IN_chkRememberDescription}</Text>
@@ -61,18 +60,18 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 10,
   },
-  rowChecked: { backgroundColor: 'rgba(255, 118, 67, 0.12)' },
+  rowChecked: { backgroundColor: colors.accentTint },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontFamily: fontFamilyFor('bold'), fontWeight: '700', color: Colors.text87 },
-  subtitle: { fontStyle: 'italic', color: Colors.bodyGrey, fontFamily: fontFamilyFor('regular') },
+  title: { fontFamily: fontFamilyFor('bold'), fontWeight: '700', color: colors.text },
+  subtitle: { fontStyle: 'italic', color: colors.body, fontFamily: fontFamilyFor('regular') },
   box: {
     width: 20,
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: Colors.bodyGrey,
+    borderColor: colors.body,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: Colors.orange, borderColor: Colors.orange },
+  boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
 });
