@@ -9,9 +9,9 @@ let page: Page;
 let devTools: CDPSession;
 
 beforeEach(async () => {
-  let context;
-  ({ context, page } = await suite.openPage());
-  devTools = await context.newCDPSession(page);
+  const opened = await suite.openPage();
+  page = opened.page;
+  devTools = await opened.context.newCDPSession(page);
   const account = seededAccount(suite.server);
   await signIn(page, account.userName, account.password);
 });
