@@ -12,6 +12,7 @@ import { colors } from './theme';
 import { useAppFonts } from './defines/app_fonts';
 import type { RouteParamList } from './defines/route_names';
 import { initialRouteName, routeTable } from './defines/routes';
+import { useBrowserHistory } from './helper/browser_history';
 import { navigationRef } from './helper/navigation';
 import { S } from './l10n/l10n';
 import type { ThemeNotifier } from './themes_controller';
@@ -40,6 +41,7 @@ function useMessages(notifier: ThemeNotifier): S | null {
 export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
   const fontsSettled = useAppFonts(messages !== null);
+  const followBrowserHistory = useBrowserHistory();
   if (!messages || !fontsSettled) return null;
 
   return (
@@ -47,7 +49,11 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
       <LocalizationScope.Provider value={messages}>
         <SafeAreaProvider>
           <StatusBar style={notifier.theme.appBarTheme.statusBarStyle} />
-          <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+          <NavigationContainer
+            ref={navigationRef}
+            documentTitle={{ formatter: () => APP_TITLE }}
+            {...followBrowserHistory}
+          >
             <Stack.Navigator
               initialRouteName={initialRouteName}
               screenOptions={{
