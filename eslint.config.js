@@ -60,6 +60,33 @@ function restrictImports(...patterns) {
   };
 }
 
+// Components get their services bound in the feature's *_services module.
+const serviceConstruction = {
+  selector: 'NewExpression[callee.name=/BLL$|^FakeGpsDetector$|^LocationStatus$/]',
+  message: "Bind the service in the feature's *_services module instead.",
+};
+
+// Colours are written once, in src/theme/; everything else names a role of it. Tests and
+// their helpers may draw with any colour.
+// A hex colour stands alone (not an HTML entity, not the start of a longer word).
+const colourValue =
+  '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\\w-])|\\b(rgb|hsl)a?\\(/';
+const colourLiteral = {
+  selector: `Literal[value=${colourValue}], TemplateElement[value.raw=${colourValue}]`,
+  message: 'Name a colour of the theme (src/theme/) instead of writing its value.',
+};
+const colourLiteralsAllowed = [
+  'src/theme/**',
+  'src/**/testing/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+];
+
+// Options of one rule replace each other across blocks, so each block lists all it needs.
+function restrictSyntax(...entries) {
+  return { 'no-restricted-syntax': ['error', ...entries] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -81,19 +108,16 @@ module.exports = defineConfig([
   { rules: restrictImports(locationAdapter) },
   { files: belowTheUi, rules: restrictImports(locationAdapter, uiImport) },
   { files: ['src/location/**'], rules: restrictImports(uiImport) },
+  { files: ['src/**/*.ts'], ignores: colourLiteralsAllowed, rules: restrictSyntax(colourLiteral) },
   {
-    // Components get their services bound in the feature's *_services module.
     files: ['src/**/*.tsx'],
+    ignores: colourLiteralsAllowed,
+    rules: restrictSyntax(serviceConstruction, colourLiteral),
+  },
+  {
+    files: ['src/theme/**/*.tsx', 'src/**/testing/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'NewExpression[callee.name=/BLL$|^FakeGpsDetector$|^LocationStatus$/]',
-          message: "Bind the service in the feature's *_services module instead.",
-        },
-      ],
-    },
+    rules: restrictSyntax(serviceConstruction),
   },
   {
     files: ['src/platform/**', 'jest/**', 'app.config.ts'],

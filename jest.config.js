@@ -1,5 +1,5 @@
-// Four runners: the app under a phone preset, the platform adapters again under the
-// web preset (so every .web.ts file runs too), and the HR server and the project's own
+// Four runners: the app under a phone preset, the platform adapters and the web-only
+// helpers under the web preset (so every .web.ts file runs too), and the HR server and the project's own
 // scripts and config plugins under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|lottie-react-native|@rapideditor/.*))',
@@ -32,7 +32,7 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      roots: ['<rootDir>/src/platform', '<rootDir>/src/functions'],
+      roots: ['<rootDir>/src/platform', '<rootDir>/src/functions', '<rootDir>/src/helper'],
       testMatch: ['**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup/setup_web_globals.ts'],
       setupFilesAfterEnv: [

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { parse } from 'csv-parse/sync';
 import type { Locator, Page } from 'playwright-core';
 
 import { localTimeIn } from '../server/src/local_time';
@@ -8,7 +9,6 @@ import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client'
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
-import { readCsv } from './support/csv_reader';
 import { drawnPhotos, fitsWidth, signInToHrPage } from './support/hr_page_flows';
 
 /** The day the test server writes: it stamps in the machine's zone, as the browser's clock. */
@@ -125,7 +125,9 @@ describe('the HR page in the browser', () => {
 
     const bytes = readFileSync(await download.path());
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
-    const rows = readCsv(bytes.subarray(3).toString('utf8'));
+    // Read back by a CSV parser of its own, as a spreadsheet would; every row has the
+    // header's number of cells.
+    const rows: string[][] = parse(bytes.subarray(3).toString('utf8'));
     expect(rows[0]).toEqual([
       'Giờ quét',
       'Mã cửa hàng',

@@ -8,10 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FirstMessages, LocalizationScope, ThemeNotifierContext } from './app_scope';
 import { AppConfig } from './app_config';
 import { DialogHost } from './components/dialogs/dialog_host';
-import { Colors } from './defines/constants';
+import { colors } from './theme';
 import { useAppFonts } from './defines/app_fonts';
 import type { RouteParamList } from './defines/route_names';
 import { initialRouteName, routeTable } from './defines/routes';
+import { useBrowserHistory } from './helper/browser_history';
 import { navigationRef } from './helper/navigation';
 import { S } from './l10n/l10n';
 import type { ThemeNotifier } from './themes_controller';
@@ -78,6 +79,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
   const fontsSettled = useAppFonts();
+  const followBrowserHistory = useBrowserHistory();
   if (!fontsSettled) return null;
 
   return (
@@ -86,7 +88,11 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
         <FirstMessages.Provider value={messages.firstArrival}>
           <SafeAreaProvider>
             <StatusBar style={notifier.theme.appBarTheme.statusBarStyle} />
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => APP_TITLE }}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => APP_TITLE }}
+              {...followBrowserHistory}
+            >
               <Stack.Navigator
                 initialRouteName={initialRouteName}
                 screenOptions={{
@@ -122,5 +128,5 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
 });

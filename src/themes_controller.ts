@@ -1,33 +1,10 @@
-// Despite its name, ThemeNotifier mostly holds the current language; the theme is one fixed set.
-import { Colors } from './defines/constants';
-import { fontFamilyFor } from './defines/fonts';
+// Despite its name, ThemeNotifier mostly holds the language; the theme itself is src/theme/.
 import { SettingsKey } from './defines/settings_keys';
 import { StorageManager } from './functions/storage_manager';
 import type { LanguageCode } from './l10n/l10n';
 import { isSupportedLanguage, supportedLanguageCodes } from './l10n/l10n';
 import { deviceLanguageCodes } from './platform/device_language';
-
-export interface AppTheme {
-  fontFamily: string;
-  boldFontFamily: string;
-  bodyTextColor: string;
-  scaffoldBackgroundColor: string;
-  appBarTheme: {
-    backgroundColor: string;
-    elevation: number;
-    titleSpacing: number;
-    iconColor: string;
-    statusBarStyle: 'dark';
-    toolbarText: { fontSize: number; color: string; fontWeight: '400' };
-    titleText: { fontSize: number; color: string; fontWeight: '700' };
-  };
-  inputDecorationTheme: {
-    borderRadius: number;
-    labelGap: number;
-    paddingHorizontal: number;
-    paddingVertical: number;
-  };
-}
+import { type AppTheme, appTheme } from './theme';
 
 type StoredSettings = Pick<typeof StorageManager, 'readData' | 'saveData'>;
 
@@ -94,25 +71,3 @@ export class ThemeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 }
-
-const appTheme: AppTheme = {
-  fontFamily: fontFamilyFor('regular'),
-  boldFontFamily: fontFamilyFor('bold'),
-  bodyTextColor: Colors.bodyGrey,
-  scaffoldBackgroundColor: Colors.white,
-  appBarTheme: {
-    backgroundColor: Colors.white,
-    elevation: 0,
-    titleSpacing: 0,
-    iconColor: Colors.text87,
-    statusBarStyle: 'dark',
-    toolbarText: { fontSize: 18, color: Colors.appBarGrey, fontWeight: '400' },
-    titleText: { fontSize: 18, color: Colors.appBarGrey, fontWeight: '700' },
-  },
-  inputDecorationTheme: {
-    borderRadius: 28,
-    labelGap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-  },
-};

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../app_scope';
-import { Colors } from '../defines/constants';
-import { fontFamilyFor } from '../defines/fonts';
+import { colors, fontFamilyFor } from '../theme';
 import type { RouteName } from '../defines/route_names';
 import { defineScreen, type Screen } from '../defines/screen';
 import type { AccessorKey } from '../l10n/l10n';
@@ -23,6 +22,11 @@ export function placeholderScreen<Name extends RouteName>(
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  title: { fontFamily: fontFamilyFor('regular'), fontSize: 16, color: Colors.bodyGrey },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  title: { fontFamily: fontFamilyFor('regular'), fontSize: 16, color: colors.body },
 });

@@ -4,7 +4,7 @@ import notoSansBold from '../../assets/fonts/NotoSans-Bold.ttf';
 import notoSansRegular from '../../assets/fonts/NotoSans-Regular.ttf';
 import notoSansThaiBold from '../../assets/fonts/NotoSansThai-Bold.ttf';
 import notoSansThaiRegular from '../../assets/fonts/NotoSansThai-Regular.ttf';
-import { FontFamily } from './fonts';
+import { FontFamily } from '../theme/fonts';
 
 const fontFiles = {
   [FontFamily.regular]: notoSansRegular,

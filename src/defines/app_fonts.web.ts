@@ -5,7 +5,7 @@ import notoSansBold from '../../assets/fonts/NotoSans-Bold.woff2';
 import notoSansRegular from '../../assets/fonts/NotoSans-Regular.woff2';
 import notoSansThaiBold from '../../assets/fonts/NotoSansThai-Bold.woff2';
 import notoSansThaiRegular from '../../assets/fonts/NotoSansThai-Regular.woff2';
-import { FontFamily } from './fonts';
+import { FontFamily } from '../theme/fonts';
 
 // FontDisplay.SWAP, written out so that expo-font itself can load after the first screen.
 function swapIn(uri: number): FontResource {

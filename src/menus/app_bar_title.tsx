@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { constants } from '../defines/constants';
+import { constants } from '../theme';
 
 /** A screen's title as the top bar shows it: one heading, aligned to the start. */
 export function AppBarTitle({ text }: { text: string }) {

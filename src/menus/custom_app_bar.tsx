@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowBackIcon from '../../assets/icons/arrow_back.svg';
 import { useAccessibilityLabels } from '../app_scope';
-import { Colors } from '../defines/constants';
+import { colors, shadow } from '../theme';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -28,7 +28,7 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <ArrowBackIcon width={24} height={24} color={Colors.text87} />
+          <ArrowBackIcon width={24} height={24} color={colors.text} />
         </Pressable>
       ) : (
         <View style={styles.leadingGap} />
@@ -44,12 +44,8 @@ const styles = StyleSheet.create({
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.white,
-    elevation: 5,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 2 },
+    backgroundColor: colors.surface,
+    ...shadow.appBar,
     zIndex: 1,
   },
   back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Colors } from '../defines/constants';
 import { MenuState } from '../defines/enums';
 import { Navigation, navigationRef } from '../helper/navigation';
 import { CustomAppBar } from './custom_app_bar';
@@ -47,7 +46,8 @@ function tints(): (string | undefined)[] {
 describe('CustomBottomNavBar', () => {
   it('tints the current item orange and the others grey', () => {
     renderTopLevelScreens('report_main_screen');
-    expect(tints()).toEqual([Colors.bodyGrey, Colors.orange, Colors.bodyGrey]);
+    // The current item in the brand orange, the others in the body grey.
+    expect(tints()).toEqual(['#757575', '#FF7643', '#757575']);
   });
 
   it('pushes the tapped screen above the current one, and back returns', () => {

@@ -5,7 +5,7 @@ import HomeIcon from '../../assets/icons/home.svg';
 import ReportIcon from '../../assets/icons/report.svg';
 import UserIcon from '../../assets/icons/user.svg';
 import { useAccessibilityLabels } from '../app_scope';
-import { Colors } from '../defines/constants';
+import { colors, shadow } from '../theme';
 import { MenuState } from '../defines/enums';
 import { type RouteName, RouteNames } from '../defines/route_names';
 import type { IconComponent } from '../defines/icon';
@@ -37,7 +37,7 @@ export function CustomBottomNavBar({ selectedMenu }: { selectedMenu: MenuState }
   return (
     <View style={[styles.bar, { paddingBottom: 11 + insets.bottom }]} testID="bottom-nav-bar">
       {items.map(({ state, Icon, label, routeName }) => {
-        const color = state === selectedMenu ? Colors.orange : Colors.bodyGrey;
+        const color = state === selectedMenu ? colors.accent : colors.body;
         return (
           <Pressable
             key={label}
@@ -61,14 +61,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     paddingTop: 11,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 4,
+    ...shadow.bottomBar,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,8 +12,7 @@ import {
 } from 'react-native';
 
 import { useAccessibilityLabels } from '../../app_scope';
-import { Colors } from '../../defines/constants';
-import { fontFamilyFor } from '../../defines/fonts';
+import { colors, fontFamilyFor, shadow } from '../../theme';
 import { scaleToScreenHeight } from '../../defines/size_config';
 import { dialogStack, type DialogKind, type DialogResult, type OpenDialog } from './dialog_stack';
 
@@ -107,17 +106,17 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'center', zIndex: 1000 },
-  barrier: { backgroundColor: Colors.barrier },
+  barrier: { backgroundColor: colors.barrier },
   card: {
     marginHorizontal: 40,
     marginVertical: 24,
     maxHeight: '90%',
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     overflow: 'hidden',
     alignItems: 'center',
     paddingTop: 20,
-    elevation: 24,
+    ...shadow.dialog,
   },
   title: {
     marginTop: 12,
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     fontFamily: fontFamilyFor('bold'),
-    color: Colors.text87,
+    color: colors.text,
   },
   messageArea: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1, marginTop: 12 },
   message: {
@@ -133,9 +132,9 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     fontSize: 16,
     fontFamily: fontFamilyFor('regular'),
-    color: Colors.bodyGrey,
+    color: colors.body,
   },
   actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
-  buttonText: { fontSize: 14, fontFamily: fontFamilyFor('bold'), color: Colors.orangeReadable },
+  buttonText: { fontSize: 14, fontFamily: fontFamilyFor('bold'), color: colors.action },
 });

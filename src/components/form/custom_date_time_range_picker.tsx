@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 import CloseIcon from '../../../assets/icons/Close.svg';
 import { useAccessibilityLabels } from '../../app_scope';
-import { Colors } from '../../defines/constants';
-import { fontFamilyFor } from '../../defines/fonts';
+import { colors, fieldStyles, fontFamilyFor, spacing } from '../../theme';
 import { getProportionateScreenWidth, scaleToScreenHeight } from '../../defines/size_config';
 import { formatDate } from '../../l10n/formats';
 import {
@@ -16,13 +15,9 @@ import {
   withStart,
 } from './custom_date_time_range_picker_dates';
 import { DateWheel } from './custom_date_time_range_picker_wheel';
-import { fieldStyles } from './field_style';
 
 /** Screens at least this many units high or wide get the smaller sheet. */
 const LARGE_SCREEN = 768;
-// A shade darker than the design's #979797, under which white text is too faint to read
-// (2.9:1); this grey gives it 4.6:1.
-const SELECT_GREY = Colors.bodyGrey;
 
 interface CustomDateTimeRangePickerProps {
   /** The start the wheels show each time the sheet opens. */
@@ -102,7 +97,7 @@ export function CustomDateTimeRangePicker({
         hitSlop={8}
         style={styles.fieldIcon}
       >
-        <CalendarIcon width={iconSize} height={iconSize} color={Colors.bodyGrey} />
+        <CalendarIcon width={iconSize} height={iconSize} color={colors.body} />
       </Pressable>
       {/* The field button carries the label for screen readers. */}
       <Text style={fieldStyles.floatingLabel} aria-hidden>
@@ -175,7 +170,7 @@ function RangeSheet({
               hitSlop={10}
               style={styles.close}
             >
-              <CloseIcon width={20} height={20} color="#000000" />
+              <CloseIcon width={20} height={20} color={colors.input} />
             </Pressable>
           </View>
           <View style={styles.description}>{pickerDescription}</View>
@@ -213,18 +208,28 @@ function RangeSheet({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 52 },
-  fieldText: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 16 },
-  hint: { fontSize: 15, color: Colors.bodyGrey, fontFamily: fontFamilyFor('regular') },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: spacing.fieldMinHeight,
+  },
+  fieldText: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: spacing.fieldInset,
+  },
+  hint: { fontSize: 15, color: colors.body, fontFamily: fontFamilyFor('regular') },
   fieldIcon: { padding: 4, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   barrier: {
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: Colors.barrier,
+    backgroundColor: colors.barrier,
   },
   sheet: {
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
@@ -241,7 +246,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 5,
     alignItems: 'center',
-    backgroundColor: SELECT_GREY,
+    backgroundColor: colors.sheetAction,
   },
-  selectText: { color: Colors.white, fontSize: 15, fontFamily: fontFamilyFor('regular') },
+  selectText: { color: colors.onFill, fontSize: 15, fontFamily: fontFamilyFor('regular') },
 });

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import { useAccessibilityLabels } from '../../app_scope';
-import { Colors } from '../../defines/constants';
-import { fontFamilyFor } from '../../defines/fonts';
+import { colors, fontFamilyFor } from '../../theme';
 import { choicesOf, type DatePart, partOf, withPart } from './custom_date_time_range_picker_dates';
 
 const ROW_HEIGHT = 28;
@@ -212,10 +211,10 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: Colors.text54,
+    borderColor: colors.textMuted,
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  value: { fontSize: 14, color: '#000000', fontFamily: fontFamilyFor('regular') },
+  value: { fontSize: 14, color: colors.input, fontFamily: fontFamilyFor('regular') },
   chosen: { fontFamily: fontFamilyFor('bold'), fontWeight: '700' },
-  neighbour: { color: Colors.bodyGrey },
+  neighbour: { color: colors.body },
 });

@@ -12,10 +12,8 @@ import {
 
 import ArrowDropDownIcon from '../../../assets/icons/arrow_drop_down.svg';
 import { useAccessibilityLabels, useS } from '../../app_scope';
-import { Colors } from '../../defines/constants';
-import { fontFamilyFor } from '../../defines/fonts';
+import { colors, fieldStyles, fontFamilyFor, shadow, spacing } from '../../theme';
 import type { IconComponent } from '../../defines/icon';
-import { FieldColors, fieldStyles } from './field_style';
 
 export const SEARCH_DELAY_MS = 1000;
 const MAX_LIST_HEIGHT_SHARE = 0.68;
@@ -71,7 +69,7 @@ function SearchBox({ onSearch, testID }: { onSearch: (text: string) => void; tes
       value={text}
       onChangeText={setText}
       placeholder={s.LOOKUPEDIT_lblSearch}
-      placeholderTextColor={Colors.bodyGrey}
+      placeholderTextColor={colors.body}
       accessibilityLabel={labels.search}
       autoCorrect={false}
       autoCapitalize="none"
@@ -149,7 +147,7 @@ export function CustomLookUpEdit<T>({
             </Text>
           ) : (
             <>
-              <FieldIcon width={ICON_SIZE} height={ICON_SIZE} color={Colors.text54} />
+              <FieldIcon width={ICON_SIZE} height={ICON_SIZE} color={colors.textMuted} />
               <Text style={[fieldStyles.text, styles.text, styles.iconGap]} numberOfLines={1}>
                 {shownText}
               </Text>
@@ -164,9 +162,12 @@ export function CustomLookUpEdit<T>({
           hitSlop={8}
           style={styles.arrow}
         >
-          <ArrowDropDownIcon width={24} height={24} color={Colors.text54} />
+          <ArrowDropDownIcon width={24} height={24} color={colors.textMuted} />
         </Pressable>
-        <Text style={[fieldStyles.floatingLabel, !isOpen && { color: Colors.text54 }]} aria-hidden>
+        <Text
+          style={[fieldStyles.floatingLabel, !isOpen && { color: colors.textMuted }]}
+          aria-hidden
+        >
           {label}
         </Text>
       </View>
@@ -207,7 +208,7 @@ export function CustomLookUpEdit<T>({
                       onPress={() => pick(item)}
                       style={[styles.row, selected && styles.selectedRow]}
                     >
-                      <ListIcon width={ICON_SIZE} height={ICON_SIZE} color={Colors.text54} />
+                      <ListIcon width={ICON_SIZE} height={ICON_SIZE} color={colors.textMuted} />
                       <Text style={[fieldStyles.text, styles.text, styles.iconGap]}>
                         {itemAsString(item)}
                       </Text>
@@ -224,28 +225,24 @@ export function CustomLookUpEdit<T>({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  field: { flexDirection: 'row', alignItems: 'center', minHeight: spacing.fieldMinHeight },
   value: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingLeft: 16,
+    paddingLeft: spacing.fieldInset,
   },
   arrow: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
   text: { flexShrink: 1 },
-  hint: { color: Colors.bodyGrey },
+  hint: { color: colors.body },
   iconGap: { marginLeft: 8 },
   menu: {
     position: 'absolute',
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
     paddingVertical: 8,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
+    ...shadow.dropdown,
   },
   search: {
     marginHorizontal: 8,
@@ -262,12 +259,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  selectedRow: { backgroundColor: Colors.white, borderColor: FieldColors.focused, borderRadius: 5 },
+  selectedRow: { backgroundColor: colors.surface, borderColor: colors.focus, borderRadius: 5 },
   noData: {
     height: 70,
     lineHeight: 70,
     textAlign: 'center',
-    color: Colors.text87,
+    color: colors.text,
     fontFamily: fontFamilyFor('regular'),
   },
 });

@@ -9,10 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { Colors } from '../../defines/constants';
+import { colors, fieldStyles, spacing } from '../../theme';
 import type { IconComponent } from '../../defines/icon';
 import { getProportionateScreenWidth } from '../../defines/size_config';
-import { fieldStyles } from './field_style';
 
 interface SuffixIcon {
   Icon: IconComponent;
@@ -66,7 +65,7 @@ export const CustomTextEdit = forwardRef<TextInput, CustomTextEditProps>(functio
         value={value}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor={Colors.bodyGrey}
+        placeholderTextColor={colors.body}
         accessibilityLabel={label}
         keyboardType={keyboardType}
         secureTextEntry={isPasswordField && !passwordShown}
@@ -89,11 +88,11 @@ export const CustomTextEdit = forwardRef<TextInput, CustomTextEditProps>(functio
           hitSlop={8}
           style={[styles.suffix, { marginRight: getProportionateScreenWidth(10) }]}
         >
-          <Icon width={iconSize} height={iconSize} color={Colors.bodyGrey} />
+          <Icon width={iconSize} height={iconSize} color={colors.body} />
         </Pressable>
       ) : (
         <View style={[styles.suffix, { marginRight: getProportionateScreenWidth(10) }]} aria-hidden>
-          <Icon width={iconSize} height={iconSize} color={Colors.bodyGrey} />
+          <Icon width={iconSize} height={iconSize} color={colors.body} />
         </View>
       )}
       {/* The field itself carries the label for screen readers. */}
@@ -105,11 +104,11 @@ export const CustomTextEdit = forwardRef<TextInput, CustomTextEditProps>(functio
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: spacing.fieldMinHeight },
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.fieldInset,
     paddingVertical: 12,
   },
   suffix: { padding: 4, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../defines/constants';
-import { fontFamilyFor } from '../../defines/fonts';
+import { colors, fontFamilyFor, shadow } from '../../theme';
 import type { IconComponent } from '../../defines/icon';
 import { getProportionateScreenWidth, scaleToScreenHeight } from '../../defines/size_config';
 
@@ -58,7 +57,7 @@ export function SimpleButton({
       >
         {Icon ? (
           <View style={styles.icon}>
-            <Icon height={iconHeight} width={iconHeight} color={Colors.white} />
+            <Icon height={iconHeight} width={iconHeight} color={colors.onFill} />
           </View>
         ) : null}
         <Text
@@ -77,13 +76,9 @@ export function SimpleButton({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: Colors.orangeReadable,
+    backgroundColor: colors.action,
     borderRadius: 20,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowOffset: { width: 3, height: 3 },
-    shadowRadius: 6,
-    elevation: 4,
+    ...shadow.button,
   },
   press: {
     flex: 1,
@@ -94,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE_PADDING,
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  pressed: { backgroundColor: colors.actionPressed },
   icon: { marginRight: ICON_GAP },
-  caption: { flexShrink: 0, color: Colors.white, fontFamily: fontFamilyFor('regular') },
+  caption: { flexShrink: 0, color: colors.onFill, fontFamily: fontFamilyFor('regular') },
 });

@@ -6,7 +6,7 @@ import { PersonnelModel } from '../../api/employee/personnel_model';
 import type { StoreModel } from '../../api/stores/store_model';
 import { useAccessibilityLabels, useS } from '../../app_scope';
 import { AnimationPlayer } from '../../components/animation_player';
-import { Colors, constants } from '../../defines/constants';
+import { colors, constants } from '../../theme';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
 import { useStillShown } from '../../helper/use_still_shown';
@@ -131,7 +131,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
   );
   const action = busy ? (
     <ActivityIndicator
-      color="red"
+      color={colors.busy}
       style={styles.busy}
       accessibilityLabel={labels.loading}
       testID="time-in-out-busy"
@@ -144,7 +144,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
       onPress={() => flow.savePressed()}
       style={styles.save}
     >
-      <SaveIcon width={24} height={24} color={Colors.text87} />
+      <SaveIcon width={24} height={24} color={colors.text} />
     </Pressable>
   );
 
@@ -173,7 +173,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   employee: { marginTop: 8 },
   busy: { width: 30, height: 30, marginHorizontal: 13 },
   save: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

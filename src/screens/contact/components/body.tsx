@@ -2,8 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { AppConfig } from '../../../app_config';
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { getProportionateScreenWidth, SizeConfig } from '../../../defines/size_config';
 
 const LABEL_WIDTH = 100;
@@ -60,19 +59,19 @@ const styles = StyleSheet.create({
     textAlign: 'justify',
     fontFamily: fontFamilyFor('regular'),
     fontSize: 15,
-    color: Colors.text87,
+    color: colors.text,
   },
   row: { flexDirection: 'row', paddingVertical: 4 },
   label: {
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
     fontSize: 14,
-    color: Colors.text87,
+    color: colors.text,
   },
   value: {
     fontFamily: fontFamilyFor('regular'),
     fontSize: 14,
-    color: Colors.text87,
+    color: colors.text,
     flexShrink: 1,
   },
 });

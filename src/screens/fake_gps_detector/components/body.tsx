@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '../../../app_scope';
 import { AnimationPlayer } from '../../../components/animation_player';
 import { SimpleButton } from '../../../components/form/simple_button';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { DESIGN_WIDTH, SizeConfig } from '../../../defines/size_config';
 import { Navigation } from '../../../helper/navigation';
 import { SplashScreen } from '../../splash_screen/splash_screen';
@@ -41,7 +40,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center' },
   message: {
     textAlign: 'center',
-    color: Colors.text54,
+    color: colors.textMuted,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
     paddingHorizontal: 16,

@@ -4,6 +4,7 @@ import { useThemeNotifier } from '../../../app_scope';
 import { localizedLogo } from '../../../components/localized_logo';
 import { getProportionateScreenWidth, scaleToScreenHeight } from '../../../defines/size_config';
 import type { LanguageCode } from '../../../l10n/l10n';
+import { colors } from '../../../theme';
 
 // The Thai logo's lettering runs taller, so it is drawn at half the width.
 export function logoDesignWidth(language: LanguageCode): number {
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.26)',
+    borderBottomColor: colors.divider,
   },
   gap: { height: 5 },
 });

@@ -7,8 +7,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor, shadow } from '../../../theme';
 import {
   getProportionateScreenWidth,
   scaleToScreenHeight,
@@ -64,19 +63,15 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     paddingHorizontal: 12,
     borderRadius: 20,
-    backgroundColor: 'rgba(211, 47, 47, 0.9)',
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.5,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 5,
+    backgroundColor: colors.offerTile,
+    ...shadow.offerTile,
   },
   pressed: { opacity: 0.85 },
-  image: { tintColor: 'rgba(255, 255, 255, 0.6)' },
+  image: { tintColor: colors.offerTileIcon },
   caption: {
     flex: 1,
     textAlign: 'center',
-    color: Colors.white,
+    color: colors.onFill,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
   },

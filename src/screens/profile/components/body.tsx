@@ -6,7 +6,7 @@ import LogOutIcon from '../../../../assets/icons/Log out.svg';
 import SettingsIcon from '../../../../assets/icons/Settings.svg';
 import ForwardIcon from '../../../../assets/icons/arrow_forward.svg';
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
+import { colors } from '../../../theme';
 import { exitCaption } from '../profile_actions';
 import { ProfileMenu } from './profile_menu';
 import { ProfilePic } from './profile_pic';
@@ -18,7 +18,7 @@ interface BodyProps {
   closeApp(): void;
 }
 
-const forward = <ForwardIcon width={22} height={22} color={Colors.orange} />;
+const forward = <ForwardIcon width={22} height={22} color={colors.accent} />;
 
 export function Body({ openSettings, openContact, signOut, closeApp }: BodyProps) {
   const s = useS();

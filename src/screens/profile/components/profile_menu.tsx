@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import type { IconComponent } from '../../../defines/icon';
 import { getProportionateScreenWidth } from '../../../defines/size_config';
-
-const ROW_BACKGROUND = '#F5F6F9';
 
 export interface ProfileMenuProps {
   text: string;
@@ -28,7 +25,7 @@ export function ProfileMenu({ text, Icon, press, trailing, testID }: ProfileMenu
         onPress={press}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <Icon width={iconSize} height={iconSize} color={Colors.orange} />
+        <Icon width={iconSize} height={iconSize} color={colors.accent} />
         <Text style={styles.caption}>{text}</Text>
         {trailing}
       </Pressable>
@@ -43,14 +40,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 20,
     borderRadius: 15,
-    backgroundColor: ROW_BACKGROUND,
+    backgroundColor: colors.tile,
   },
-  pressed: { backgroundColor: '#FFE4D9' },
+  pressed: { backgroundColor: colors.tilePressed },
   caption: {
     flex: 1,
     marginLeft: 20,
     fontFamily: fontFamilyFor('regular'),
     fontSize: 16,
-    color: Colors.text87,
+    color: colors.text,
   },
 });

@@ -3,12 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import CameraIcon from '../../../../assets/icons/Camera Icon.svg';
 import { useAccessibilityLabels, useS } from '../../../app_scope';
 import { CustomeDialog } from '../../../components/dialogs/custome_dialog';
-import { Colors } from '../../../defines/constants';
+import { colors } from '../../../theme';
 import { getProportionateScreenWidth, scaleToScreenHeight } from '../../../defines/size_config';
 
 const avatar = require('../../../../assets/images/fingerprint.png');
 
-const AVATAR_BACKGROUND = '#7CE47F';
 const BUTTON_SIZE = 46;
 
 /** The round avatar; its camera button only says that changing it is not there yet. */
@@ -40,7 +39,7 @@ export function ProfilePic() {
           void new CustomeDialog().showOK(s.SYSTEM_Title, s.SYSTEM_MessageUnderDevelopment)
         }
       >
-        <CameraIcon width={20} height={20} color={Colors.bodyGrey} />
+        <CameraIcon width={20} height={20} color={colors.body} />
       </Pressable>
     </View>
   );
@@ -49,7 +48,7 @@ export function ProfilePic() {
 const styles = StyleSheet.create({
   box: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   avatar: {
-    backgroundColor: AVATAR_BACKGROUND,
+    backgroundColor: colors.avatar,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -62,8 +61,8 @@ const styles = StyleSheet.create({
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     borderWidth: 2,
-    borderColor: Colors.white,
-    backgroundColor: '#F5F6F9',
+    borderColor: colors.surface,
+    backgroundColor: colors.tile,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../../defines/constants';
 import { RouteNames } from '../../../defines/route_names';
 import { Navigation } from '../../../helper/navigation';
 import { MyApp } from '../../../my_app';
@@ -18,7 +17,7 @@ describe('ReportMainScreen', () => {
     act(() => Navigation.replaceAll(RouteNames.reportMain));
     await screen.findByText('DANH SÁCH BÁO CÁO');
     expect(screen.getByTestId('bottom-nav-icon-report_main_screen').props.accessibilityHint).toBe(
-      Colors.orange,
+      '#FF7643',
     );
 
     fireEvent.press(screen.getByText('Lịch sử chấm công'));

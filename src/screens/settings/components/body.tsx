@@ -1,8 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { getProportionateScreenWidth } from '../../../defines/size_config';
 
 interface BodyProps {
@@ -32,8 +31,8 @@ export function Body({ switchOn, onFlip, onRowTap }: BodyProps) {
           value={switchOn}
           accessibilityState={{ checked: switchOn }}
           onValueChange={onFlip}
-          trackColor={{ true: Colors.orange, false: '#BDBDBD' }}
-          thumbColor={Colors.white}
+          trackColor={{ true: colors.accent, false: colors.switchOff }}
+          thumbColor={colors.onFill}
         />
       </View>
     </ScrollView>
@@ -43,5 +42,5 @@ export function Body({ switchOn, onFlip, onRowTap }: BodyProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   caption: { flex: 1, paddingVertical: 16 },
-  title: { fontFamily: fontFamilyFor('regular'), fontSize: 16, color: Colors.text87 },
+  title: { fontFamily: fontFamilyFor('regular'), fontSize: 16, color: colors.text },
 });

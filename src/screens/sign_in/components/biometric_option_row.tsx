@@ -1,15 +1,12 @@
 import { Pressable, StyleSheet, Switch, Text } from 'react-native';
 
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 
 interface BiometricOptionRowProps {
   biometricMode: boolean;
   onToggle: () => void;
 }
-
-const SWITCH_GREEN = '#34C759';
 
 /** Switches between the fingerprint panel and the fields. */
 export function BiometricOptionRow({ biometricMode, onToggle }: BiometricOptionRowProps) {
@@ -22,9 +19,9 @@ export function BiometricOptionRow({ biometricMode, onToggle }: BiometricOptionR
         accessibilityLabel={s.SIGN_IN_chkUseBiometrics}
         value={biometricMode}
         onValueChange={onToggle}
-        trackColor={{ true: SWITCH_GREEN, false: '#E5E5EA' }}
-        thumbColor={Colors.white}
-        ios_backgroundColor="#E5E5EA"
+        trackColor={{ true: colors.iosSwitchOn, false: colors.iosSwitchOff }}
+        thumbColor={colors.onFill}
+        ios_backgroundColor={colors.iosSwitchOff}
       />
     </Pressable>
   );
@@ -38,5 +35,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  title: { flex: 1, fontSize: 16, color: Colors.text87, fontFamily: fontFamilyFor('regular') },
+  title: { flex: 1, fontSize: 16, color: colors.text, fontFamily: fontFamilyFor('regular') },
 });

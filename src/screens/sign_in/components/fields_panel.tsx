@@ -9,6 +9,7 @@ import { useAccessibilityLabels, useS } from '../../../app_scope';
 import { CustomTextEdit } from '../../../components/form/custom_text_edit';
 import { SimpleButton } from '../../../components/form/simple_button';
 import { SizeConfig } from '../../../defines/size_config';
+import { colors } from '../../../theme';
 import { RememberMeRow } from './remember_me_row';
 
 export interface FieldsPanelProps {
@@ -25,8 +26,6 @@ export interface FieldsPanelProps {
   /** The option row above takes the first field's top margin. */
   biometricEnabled: boolean;
 }
-
-const RED = '#F44336';
 
 /** User name, password, remember-me and the sign-in button. */
 export function FieldsPanel(props: FieldsPanelProps) {
@@ -74,7 +73,7 @@ export function FieldsPanel(props: FieldsPanelProps) {
           <ActivityIndicator
             testID="sign-in-progress"
             accessibilityLabel={labels.loading}
-            color={RED}
+            color={colors.alert}
             style={styles.progress}
           />
         ) : (

@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAccessibilityLabels, useThemeNotifier } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor, shadow } from '../../../theme';
 import type { LanguageCode } from '../../../l10n/l10n';
 import type { ThemeNotifier } from '../../../themes_controller';
 import { flagOf } from './flags';
@@ -72,21 +71,17 @@ const styles = StyleSheet.create({
     right: 8,
     minWidth: 100,
     paddingVertical: 8,
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 4,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
+    ...shadow.menu,
   },
   item: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  pressed: { backgroundColor: colors.pressed },
   flag: { width: 40, height: 25 },
   name: {
     marginLeft: 5,
     fontSize: 16,
-    color: Colors.text87,
+    color: colors.text,
     fontFamily: fontFamilyFor('regular'),
   },
 });

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CheckIcon from '../../../../assets/icons/check.svg';
 import LockIcon from '../../../../assets/icons/Lock.svg';
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { KeyboardUtil } from '../../../helper/keyboard';
 
 interface RememberMeRowProps {
@@ -15,7 +14,7 @@ interface RememberMeRowProps {
 function CheckBox({ checked }: { checked: boolean }) {
   return (
     <View style={[styles.box, checked && styles.boxChecked]}>
-      {checked ? <CheckIcon width={14} height={14} color={Colors.white} /> : null}
+      {checked ? <CheckIcon width={14} height={14} color={colors.onFill} /> : null}
     </View>
   );
 }
@@ -37,7 +36,7 @@ export function RememberMeRow({ checked, onChange }: RememberMeRowProps) {
       onPress={toggle}
       style={[styles.row, checked && styles.rowChecked]}
     >
-      <LockIcon width={22} height={22} color={Colors.bodyGrey} />
+      <LockIcon width={22} height={22} color={colors.body} />
       <View style={styles.texts}>
         <Text style={styles.title}>{s.SIGN_IN_chkRememberTitle}</Text>
         <Text style={styles.subtitle}>{s.SIGN_IN_chkRememberDescription}</Text>
@@ -57,18 +56,18 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 10,
   },
-  rowChecked: { backgroundColor: 'rgba(255, 118, 67, 0.12)' },
+  rowChecked: { backgroundColor: colors.accentTint },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontFamily: fontFamilyFor('bold'), fontWeight: '700', color: Colors.text87 },
-  subtitle: { fontStyle: 'italic', color: Colors.bodyGrey, fontFamily: fontFamilyFor('regular') },
+  title: { fontFamily: fontFamilyFor('bold'), fontWeight: '700', color: colors.text },
+  subtitle: { fontStyle: 'italic', color: colors.body, fontFamily: fontFamilyFor('regular') },
   box: {
     width: 20,
     height: 20,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: Colors.bodyGrey,
+    borderColor: colors.body,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: Colors.orange, borderColor: Colors.orange },
+  boxChecked: { backgroundColor: colors.accent, borderColor: colors.accent },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../../app_scope';
 import { AnimationPlayer } from '../../../components/animation_player';
-import { Colors } from '../../../defines/constants';
+import { colors, shadow } from '../../../theme';
 import { unknownAppVersion } from '../../../functions/app_version_info';
 import { useStillShown } from '../../../helper/use_still_shown';
 import { loginByBiometrics } from '../biometric_sign_in';
@@ -107,13 +107,9 @@ const styles = StyleSheet.create({
   loading: { height: 300, width: '100%', alignSelf: 'center' },
   cardMargin: { margin: 15 },
   card: {
-    backgroundColor: Colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    shadowColor: '#000',
-    shadowOpacity: 0.5,
-    shadowOffset: { width: 5, height: 5 },
-    shadowRadius: 10,
-    elevation: 6,
+    ...shadow.panel,
   },
   cardContent: { paddingBottom: 4 },
 });

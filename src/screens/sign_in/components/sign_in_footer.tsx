@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../../app_scope';
 import { AppConfig } from '../../../app_config';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 
 /** The label already ends in a space; one more separates it from the number. */
 function versionLine(label: string, version: string): string {
@@ -24,12 +23,12 @@ export function SignInFooter({ appVersion }: { appVersion: string }) {
 
 const styles = StyleSheet.create({
   footer: { marginHorizontal: 10, marginBottom: 10, alignItems: 'center' },
-  version: { color: Colors.bodyGrey, fontFamily: fontFamilyFor('regular') },
+  version: { color: colors.body, fontFamily: fontFamilyFor('regular') },
   notice: {
     marginTop: 4,
     fontSize: 13,
     textAlign: 'center',
-    color: Colors.bodyGrey,
+    color: colors.body,
     fontFamily: fontFamilyFor('regular'),
   },
 });

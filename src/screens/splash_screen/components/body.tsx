@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AnimationPlayer } from '../../../components/animation_player';
 import { scaleToScreenHeight } from '../../../defines/size_config';
+import { colors } from '../../../theme';
 import { appSplashServices } from '../splash_services';
 import { startSplash } from '../splash_start';
 
@@ -23,7 +24,7 @@ export function Body() {
 }
 
 const styles = StyleSheet.create({
-  content: { margin: 8, flexGrow: 1, backgroundColor: '#FFFFFF' },
+  content: { margin: 8, flexGrow: 1, backgroundColor: colors.surface },
   logo: { width: '100%', height: undefined, aspectRatio: 4 },
   approval: { width: '100%', aspectRatio: 1 },
 });

@@ -5,8 +5,7 @@ import StoreIcon from '../../../../assets/icons/store.svg';
 import type { StoreModel } from '../../../api/stores/store_model';
 import { useS } from '../../../app_scope';
 import { CustomLookUpEdit } from '../../../components/form/custom_look_up_edit';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
 import type { FileReference } from '../../../platform/files/types';
 import type { PositionFix } from '../../../platform/location/types';
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
     marginTop: 5,
     marginBottom: 10,
     marginHorizontal: 16,
-    color: Colors.text87,
+    color: colors.text,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
   },

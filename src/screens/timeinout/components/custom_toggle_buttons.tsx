@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import LogInIcon from '../../../../assets/icons/login.svg';
 import LogOutIcon from '../../../../assets/icons/Log out.svg';
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
+import { colors } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
 import { ToggleButtonColumn } from './toggle_button_column';
-import { ToggleColors } from './toggle_colors';
 
 export type InOutIndex = 0 | 1;
 
@@ -22,7 +21,7 @@ export function CustomToggleButtons({ onPressed }: { onPressed: (index: InOutInd
     { index: 0, Icon: LogInIcon, label: s.TIMEINOUT_btnTimeIn },
     { index: 1, Icon: LogOutIcon, label: s.TIMEINOUT_btnTimeOut },
   ] as const;
-  const fill = selected === 0 ? ToggleColors.green : ToggleColors.teal;
+  const fill = selected === 0 ? colors.timeIn : colors.timeOut;
   const size = { width: SizeConfig.screenWidth / 2.4, height: SizeConfig.screenHeight * 0.0616 };
   return (
     <View style={styles.row} accessibilityRole="radiogroup">
@@ -48,7 +47,7 @@ export function CustomToggleButtons({ onPressed }: { onPressed: (index: InOutInd
             <ToggleButtonColumn
               Icon={Icon}
               label={label}
-              color={isSelected ? Colors.white : Colors.text54}
+              color={isSelected ? colors.onFill : colors.textMuted}
             />
           </Pressable>
         );
@@ -63,8 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: ToggleColors.border,
-    backgroundColor: Colors.white,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
   },
   // The two buttons share one rounded outline.
   first: { borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },

@@ -4,10 +4,9 @@ import CameraIcon from '../../../../assets/icons/Camera Icon.svg';
 import FrontCameraIcon from '../../../../assets/icons/camera_front.svg';
 import RearCameraIcon from '../../../../assets/icons/camera_rear.svg';
 import { useAccessibilityLabels, useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
+import { colors } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
 import { ToggleButtonColumn } from './toggle_button_column';
-import { ToggleColors } from './toggle_colors';
 
 /** 0 front camera, 1 take a picture, 2 rear camera. */
 export type CameraButtonIndex = 0 | 1 | 2;
@@ -56,7 +55,7 @@ export function CustomToggleTakePicture({
           onPress={() => onPressed(index)}
           style={[styles.button, size]}
         >
-          <ToggleButtonColumn Icon={Icon} label={label} color={Colors.white} lineHeight={1.5} />
+          <ToggleButtonColumn Icon={Icon} label={label} color={colors.onFill} lineHeight={1.5} />
         </Pressable>
       ))}
     </View>
@@ -68,9 +67,9 @@ const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ToggleColors.green,
+    backgroundColor: colors.timeIn,
     borderWidth: 1,
-    borderColor: Colors.white,
+    borderColor: colors.surface,
     borderRadius: 10,
   },
 });

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAccessibilityLabels, useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
 import { cameraService } from '../../../platform/camera';
 import type { CameraHandle } from '../../../platform/camera/types';
@@ -71,7 +70,7 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
             />
             {ready ? null : (
               <ActivityIndicator
-                color="red"
+                color={colors.busy}
                 accessibilityLabel={labels.loading}
                 testID="camera-starting"
               />
@@ -92,11 +91,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.text54,
+    borderColor: colors.textMuted,
   },
   cameraLoading: {
     textAlign: 'center',
-    color: Colors.text87,
+    color: colors.text,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
   },

@@ -2,8 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import CloseIcon from '../../../../assets/icons/Close.svg';
 import { useAccessibilityLabels } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
 import { fileUri } from '../../../platform/files/file_uri';
 import type { FileReference } from '../../../platform/files/types';
@@ -44,7 +43,7 @@ export function PhotoStrip({ photos, onRemove }: PhotoStripProps) {
               hitSlop={6}
               style={styles.badge}
             >
-              <CloseIcon width={16} height={16} color={Colors.white} />
+              <CloseIcon width={16} height={16} color={colors.onFill} />
             </Pressable>
           </View>
         ),
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8, paddingBottom: 16 },
   entry: { marginHorizontal: 4 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Colors.text87, fontFamily: fontFamilyFor('regular') },
+  emptyText: { color: colors.text, fontFamily: fontFamilyFor('regular') },
   badge: {
     position: 'absolute',
     top: 3,
@@ -67,6 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: BADGE_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 152, 0, 0.6)',
+    backgroundColor: colors.photoRemove,
   },
 });

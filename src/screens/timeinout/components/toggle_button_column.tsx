@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilyFor } from '../../../defines/fonts';
+import { fontFamilyFor } from '../../../theme';
 import type { IconComponent } from '../../../defines/icon';
 
 interface ToggleButtonColumnProps {

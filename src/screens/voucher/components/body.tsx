@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { getProportionateScreenWidth, SizeConfig } from '../../../defines/size_config';
 import { type EmployeeCard as Card, voucherContentOf } from '../voucher_eligibility';
 import { CurrentAddress } from './current_address';
@@ -49,6 +48,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
     fontSize: 16,
-    color: Colors.text87,
+    color: colors.text,
   },
 });

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAccessibilityLabels, useS } from '../../../app_scope';
-import { fontFamilyFor } from '../../../defines/fonts';
-import { VoucherColors } from '../voucher_colors';
+import { colors, fontFamilyFor } from '../../../theme';
 
 // Shown in every language as it stands.
 const NO_ADDRESS = 'Không có địa chỉ';
@@ -30,7 +29,7 @@ export function CurrentAddress({ fullAddress }: { fullAddress: () => Promise<str
       {address === null ? (
         <ActivityIndicator
           size="small"
-          color={VoucherColors.address}
+          color={colors.address}
           accessibilityLabel={labels.loading}
         />
       ) : (
@@ -48,6 +47,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamilyFor('regular'),
     fontSize: 14,
-    color: VoucherColors.address,
+    color: colors.address,
   },
 });

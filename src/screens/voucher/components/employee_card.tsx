@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import AccountIcon from '../../../../assets/icons/account.svg';
 import type { PersonnelModel } from '../../../api/employee/personnel_model';
 import { useS } from '../../../app_scope';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor, shadow } from '../../../theme';
 import { formatDate } from '../../../l10n/formats';
 
 export function EmployeeCard({
@@ -17,7 +16,7 @@ export function EmployeeCard({
   const s = useS();
   return (
     <View style={styles.card} testID="voucher-employee-card">
-      <AccountIcon width={45} height={45} color={Colors.bodyGrey} />
+      <AccountIcon width={45} height={45} color={colors.body} />
       <View style={styles.lines}>
         <Text style={styles.title}>{s.VOUCHER_Fullname + employee.FullName}</Text>
         <Text style={styles.line}>{s.VOUCHER_EmployeeID + employee.PersonnelNumber}</Text>
@@ -35,24 +34,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
     borderRadius: 4,
-    backgroundColor: Colors.white,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    backgroundColor: colors.surface,
+    ...shadow.card,
   },
   lines: { flex: 1, marginLeft: 16 },
   title: {
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
     fontSize: 16,
-    color: Colors.text87,
+    color: colors.text,
   },
   line: {
     fontFamily: fontFamilyFor('regular'),
     fontSize: 14,
-    color: Colors.bodyGrey,
+    color: colors.body,
     marginTop: 2,
   },
 });

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { VoucherColors } from '../voucher_colors';
+import { colors, qrModuleOpacity } from '../../../theme';
 import { encodeQr, type QrDrawing, qrDrawingOf } from '../qr_code_drawing';
 
 const logo = require('../../../../assets/images/logo_vorp.jpg');
@@ -36,11 +36,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
       {drawing === null ? null : (
         <>
           <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`}>
-            <Path
-              d={drawing.modulePath}
-              fill={VoucherColors.qr}
-              fillOpacity={VoucherColors.qrOpacity}
-            />
+            <Path d={drawing.modulePath} fill={colors.qrModule} fillOpacity={qrModuleOpacity} />
             {drawing.finders.map((finder) => (
               <Fragment key={`${finder.cx}-${finder.cy}`}>
                 <Circle
@@ -48,16 +44,16 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
                   cy={finder.cy}
                   r={finder.ringRadius}
                   fill="none"
-                  stroke={VoucherColors.qr}
-                  strokeOpacity={VoucherColors.qrOpacity}
+                  stroke={colors.qrModule}
+                  strokeOpacity={qrModuleOpacity}
                   strokeWidth={finder.ringWidth}
                 />
                 <Circle
                   cx={finder.cx}
                   cy={finder.cy}
                   r={finder.dotRadius}
-                  fill={VoucherColors.qr}
-                  fillOpacity={VoucherColors.qrOpacity}
+                  fill={colors.qrModule}
+                  fillOpacity={qrModuleOpacity}
                 />
               </Fragment>
             ))}

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { formatDate } from '../../../l10n/formats';
-import { VoucherColors } from '../voucher_colors';
 import { QrCodeView } from './qr_code_view';
 
 /** The code to scan, under the moment it is shown (read at drawing; it does not tick). */
@@ -26,7 +25,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
     fontSize: 30,
-    color: VoucherColors.title,
+    color: colors.voucherTitle,
   },
   gap: { height: 10 },
 });

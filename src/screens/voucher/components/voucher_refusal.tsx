@@ -2,10 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../../app_scope';
 import { AnimationPlayer } from '../../../components/animation_player';
-import { Colors } from '../../../defines/constants';
-import { fontFamilyFor } from '../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
-import { VoucherColors } from '../voucher_colors';
 import { daysStillToWait } from '../qualifying_days';
 
 const voucherAnimation = require('../../../../assets/data/get_voucher.json');
@@ -36,7 +34,7 @@ export function VoucherRefusal({ days }: { days: number }) {
 const styles = StyleSheet.create({
   refusal: { alignItems: 'center' },
   headline: {
-    color: VoucherColors.refusal,
+    color: colors.alert,
     fontSize: 25,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
@@ -47,7 +45,7 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     fontSize: 16,
     textAlign: 'center',
-    color: Colors.text87,
+    color: colors.text,
     marginTop: 4,
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import ForwardIcon from '../../../../../assets/icons/arrow_forward.svg';
 import ReportDetailsIcon from '../../../../../assets/icons/report_details.svg';
 import { useS } from '../../../../app_scope';
-import { Colors } from '../../../../defines/constants';
+import { colors } from '../../../../theme';
 import { RouteNames } from '../../../../defines/route_names';
 import { Navigation } from '../../../../helper/navigation';
 import { ProfileMenu } from '../../../profile/components/profile_menu';
@@ -18,7 +18,7 @@ export function Body() {
         text={s.REPORT_MenuItem_TimeInOut}
         Icon={ReportDetailsIcon}
         press={() => Navigation.push({ routeName: RouteNames.timeInOutHistory })}
-        trailing={<ForwardIcon width={22} height={22} color={Colors.orange} />}
+        trailing={<ForwardIcon width={22} height={22} color={colors.accent} />}
       />
     </ScrollView>
   );

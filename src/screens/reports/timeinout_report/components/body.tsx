@@ -7,8 +7,7 @@ import { useAccessibilityLabels, useS } from '../../../../app_scope';
 import { AnimationPlayer } from '../../../../components/animation_player';
 import { CustomDateTimeRangePicker } from '../../../../components/form/custom_date_time_range_picker';
 import { SimpleButton } from '../../../../components/form/simple_button';
-import { Colors } from '../../../../defines/constants';
-import { fontFamilyFor } from '../../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../../theme';
 import { getProportionateScreenWidth, SizeConfig } from '../../../../defines/size_config';
 import { useStillShown } from '../../../../helper/use_still_shown';
 import { pickedRange, queryHistory, rangeFromNow } from '../history_query';
@@ -94,14 +93,14 @@ const styles = StyleSheet.create({
   noData: {
     textAlign: 'justify',
     fontSize: 15,
-    color: Colors.text87,
+    color: colors.text,
     fontFamily: fontFamilyFor('regular'),
   },
   pickerTitle: {
     fontSize: 16,
-    color: Colors.text87,
+    color: colors.text,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
   },
-  pickerDescription: { fontSize: 14, color: Colors.text87, fontFamily: fontFamilyFor('regular') },
+  pickerDescription: { fontSize: 14, color: colors.text, fontFamily: fontFamilyFor('regular') },
 });

@@ -1,15 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../../../defines/constants';
-import { fontFamilyFor } from '../../../../defines/fonts';
+import { colors, fontFamilyFor } from '../../../../theme';
 import { formatTimeOrEmpty, type HistoryRow } from '../history_row';
 
 const columns = ['date', 'in', 'out', 'description'] as const;
 type Column = (typeof columns)[number];
-
-const LINE_COLOUR = Colors.text54;
-const AMBER = '#FFF8E1';
-const BLUE = '#E3F2FD';
 
 function cellText(row: HistoryRow, column: Column): string {
   const isHeader = row.header === '1';
@@ -20,7 +15,8 @@ function cellText(row: HistoryRow, column: Column): string {
 /** Header cells on grey; day rows alternate amber and blue, amber first under the header. */
 function _buildTableCell(row: HistoryRow, position: number, column: Column) {
   const isHeader = row.header === '1';
-  const background = isHeader ? LINE_COLOUR : position % 2 === 1 ? AMBER : BLUE;
+  const dayBackground = position % 2 === 1 ? colors.tableRowOdd : colors.tableRowEven;
+  const background = isHeader ? colors.tableHeader : dayBackground;
   return (
     <View
       key={position}
@@ -61,21 +57,21 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderTopWidth: 1,
     borderLeftWidth: 1,
-    borderColor: LINE_COLOUR,
+    borderColor: colors.tableLine,
   },
   column: { alignItems: 'stretch' },
   cell: {
     padding: 10,
     borderRightWidth: 1,
     borderBottomWidth: 1,
-    borderColor: LINE_COLOUR,
+    borderColor: colors.tableLine,
     justifyContent: 'center',
   },
   headerText: {
     ...text,
-    color: Colors.white,
+    color: colors.onFill,
     fontFamily: fontFamilyFor('bold'),
     fontWeight: '700',
   },
-  dayText: { ...text, color: '#000000', fontFamily: fontFamilyFor('regular') },
+  dayText: { ...text, color: colors.input, fontFamily: fontFamilyFor('regular') },
 });
