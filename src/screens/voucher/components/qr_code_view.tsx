@@ -2,12 +2,11 @@ import { Fragment, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Colors } from '../../../defines/constants';
 import { VoucherColors } from '../voucher_colors';
 import { encodeQr, type QrDrawing, qrDrawingOf } from '../qr_code_drawing';
 
 const logo = require('../../../../assets/images/logo_vorp.jpg');
-
-const QUIET_MARGIN = 10;
 
 // The spoken name is the same in every language, as the code itself is.
 const QR_LABEL = 'qr code';
@@ -18,7 +17,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
   useEffect(() => {
     let shown = true;
     void encodeQr(text).then((grid) => {
-      if (shown) setDrawing(qrDrawingOf(grid, side, QUIET_MARGIN));
+      if (shown) setDrawing(qrDrawingOf(grid, side));
     });
     return () => {
       shown = false;
@@ -27,7 +26,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
 
   return (
     <View
-      style={{ width: side, height: side }}
+      style={[styles.card, { width: side, height: side }]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={QR_LABEL}
@@ -82,5 +81,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The quiet zone must stay light whatever is drawn behind the code.
+  card: { backgroundColor: Colors.white },
   logo: { position: 'absolute' },
 });
