@@ -6,6 +6,7 @@ import type { CameraFacing } from '../camera/types';
 import type { PlaceRecord } from '../geocoder/types';
 import type { CompressOptions } from '../image_compressor/types';
 import type { LocationAccuracy, LocationPermission, PositionFix } from '../location/types';
+import type { PictureSize } from '../picture_size/types';
 import { FakeFiles } from './fake_files';
 import { createFakeStorage } from './fake_storage';
 
@@ -42,6 +43,8 @@ const camera = () => ({
   facing: null as CameraFacing | null,
   /** Paths of the pictures taken, in order. */
   pictures: [] as string[],
+  /** The size every picture is read as, portrait as a phone takes them; null: unreadable. */
+  pictureSize: { width: 3000, height: 4000 } as PictureSize | null,
 });
 
 const compressor = () => ({

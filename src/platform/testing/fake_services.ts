@@ -6,6 +6,7 @@ import type { DeviceIdService } from '../device_id/types';
 import type { ReverseGeocoder } from '../geocoder/types';
 import type { ImageCompressor } from '../image_compressor/types';
 import type { LocationService } from '../location/types';
+import type { PictureSizeReader } from '../picture_size/types';
 import type { ProcessExit } from '../process_exit/types';
 import { FakeCameraPreview } from './fake_camera';
 import { fakeDevice } from './fake_device';
@@ -85,5 +86,13 @@ export const fakeProcessExit: ProcessExit = {
   exitApp() {
     fakeDevice.exitRequests += 1;
     return fakeDevice.exitSupported;
+  },
+};
+
+export const fakePictureSizeReader: PictureSizeReader = {
+  async sizeOf() {
+    const size = fakeDevice.camera.pictureSize;
+    if (size === null) throw new Error('The picture cannot be read.');
+    return size;
   },
 };
