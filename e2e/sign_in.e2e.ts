@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { openSignIn, seededAccount, signIn, submitSignIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectModalDialog } from './support/dialogs';
 
 import { setUpBrowserSuite } from './support/browser_suite';
 
@@ -64,8 +65,8 @@ describe('signing in in the browser', () => {
     const account = seededAccount(suite.server);
     await openSignIn(page);
     await submitSignIn(page, account.userName, `${account.password}x`);
-    await page.getByTestId('dialog-error').waitFor();
     await page.getByText('The user name or password is incorrect.').waitFor();
+    await expectModalDialog(page, 'dialog-error');
     expect(await page.getByTestId('screen-dashboard').count()).toBe(0);
     // The form is ready for another try.
     await page.getByTestId('sign-in-button').waitFor();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SeededAccount } from '../server/src/server';
 import { signIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectModalDialog } from './support/dialogs';
 import type { Position } from './support/browser';
 import { setUpBrowserSuite } from './support/browser_suite';
 
@@ -161,6 +162,7 @@ describe('time in and out in the browser', () => {
 
     await page.getByRole('button', { name: 'Lưu' }).click();
     await page.getByText('Hệ thống đã ghi nhận thời gian vào').waitFor({ timeout: 20000 });
+    await expectModalDialog(page, 'dialog-ok');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('photo-0').waitFor({ state: 'detached' });
     await expectNoSeriousAxeViolations(page);
@@ -209,6 +211,7 @@ describe('time in and out in the browser', () => {
         'Không thể đăng ký GIỜ VÀO tại cửa hàng đang chọn. Vượt quá khoảng cách cho phép 1,90 km.',
       )
       .waitFor({ timeout: 20000 });
+    await expectModalDialog(page, 'dialog-error');
     await page.getByRole('button', { name: 'OK' }).click();
     await expectNoSeriousAxeViolations(page);
 
