@@ -125,6 +125,7 @@ describe('TimeInOutScreen', () => {
     fireEvent.press(screen.getByLabelText('Lưu'));
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
     expect(await screen.findByText('Hệ thống đã ghi nhận thời gian vào')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
 
     await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
     expect(screen.queryByTestId('photo-0')).toBeNull();
@@ -162,6 +163,7 @@ describe('TimeInOutScreen', () => {
     ]);
     expect(fakeDevice.camera.pictures).toHaveLength(2);
     const [first, second] = fakeDevice.camera.pictures;
+    fireEvent.press(screen.getByText('OK'));
 
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     await waitFor(() => expect(existsSync(first!)).toBe(false));
@@ -251,6 +253,9 @@ describe('TimeInOutScreen', () => {
         },
       ]),
     );
-    expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 111,19 km');
+    // Drawn behind the warning.
+    expect(
+      screen.getByTestId('store-distance', { includeHiddenElements: true }).props.children,
+    ).toBe('Khoảng cách: 111,19 km');
   });
 });
