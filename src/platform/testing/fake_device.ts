@@ -7,6 +7,7 @@ import type { PlaceRecord } from '../geocoder/types';
 import type { CompressOptions } from '../image_compressor/types';
 import type { LocationAccuracy, LocationPermission, PositionFix } from '../location/types';
 import type { PictureSize } from '../picture_size/types';
+import type { ExitOutcome } from '../process_exit/types';
 import { FakeFiles } from './fake_files';
 import { createFakeStorage } from './fake_storage';
 
@@ -90,8 +91,8 @@ export const fakeDevice = {
   /** An Error is a failure of the platform's identifier service. */
   deviceId: 'a1b2c3d4e5f60718' as string | Error,
   appVersion: appVersion(),
-  /** Whether the platform lets the app end itself (Android does). */
-  exitSupported: true,
+  /** What the platform makes of a request to end the app (Android ends it). */
+  exitOutcome: 'ending' as ExitOutcome,
   exitRequests: 0,
 
   reset(): void {
@@ -109,7 +110,7 @@ export const fakeDevice = {
     this.connectivity = connectivity();
     this.deviceId = 'a1b2c3d4e5f60718';
     this.appVersion = appVersion();
-    this.exitSupported = true;
+    this.exitOutcome = 'ending';
     this.exitRequests = 0;
   },
 };

@@ -85,7 +85,7 @@ export const fakeAppVersionService: AppVersionService = {
 export const fakeProcessExit: ProcessExit = {
   exitApp() {
     fakeDevice.exitRequests += 1;
-    return fakeDevice.exitSupported;
+    return fakeDevice.exitOutcome;
   },
 };
 

@@ -7,6 +7,7 @@ import { MenuState } from '../../defines/enums';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
 import { Navigation } from '../../helper/navigation';
+import { ownMessage } from '../../l10n/own_messages';
 import { AppBarTitle } from '../../menus/app_bar_title';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import { CustomBottomNavBar } from '../../menus/custom_bottom_nav_bar';
@@ -20,8 +21,10 @@ export const ProfileScreen = defineScreen(RouteNames.profile, function ProfileSc
     openDialogs: dialogStack.snapshot,
     replaceAll: (routeName) => Navigation.replaceAll(routeName),
     askYesNo: (title, message) => new CustomeDialog().showYESNO(title, message),
+    showInformation: (title, message) => void new CustomeDialog().showOK(title, message),
     exitApp: () => processExit.exitApp(),
     messages: s,
+    tabCanBeClosed: () => ownMessage('tabCanBeClosed'),
   };
   return (
     <View style={{ flex: 1 }}>
