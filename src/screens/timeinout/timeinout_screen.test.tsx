@@ -128,6 +128,7 @@ describe('TimeInOutScreen', () => {
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
     expect(await screen.findByText('Hệ thống đã ghi nhận thời gian vào')).toBeTruthy();
     await dialogsShown();
+    fireEvent.press(screen.getByText('OK'));
 
     await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
     expect(screen.queryByTestId('photo-0')).toBeNull();
@@ -167,6 +168,7 @@ describe('TimeInOutScreen', () => {
     await dialogsShown();
     expect(fakeDevice.camera.pictures).toHaveLength(2);
     const [first, second] = fakeDevice.camera.pictures;
+    fireEvent.press(screen.getByText('OK'));
 
     fireEvent.press(screen.getByTestId('photo-remove-0'));
     await waitFor(() => expect(existsSync(first!)).toBe(false));
@@ -260,6 +262,9 @@ describe('TimeInOutScreen', () => {
       ]),
     );
     await dialogsShown();
-    expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 111,19 km');
+    // Drawn behind the warning.
+    expect(
+      screen.getByTestId('store-distance', { includeHiddenElements: true }).props.children,
+    ).toBe('Khoảng cách: 111,19 km');
   });
 });
