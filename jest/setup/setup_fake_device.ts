@@ -59,7 +59,7 @@ jest.mock('../../src/platform/app_version', () => ({
 jest.mock('../../src/platform/process_exit', () => ({
   processExit: mockServicesModule().fakeProcessExit,
 }));
-jest.mock('../src/platform/picture_size', () => ({
+jest.mock('../../src/platform/picture_size', () => ({
   pictureSizeReader: mockServicesModule().fakePictureSizeReader,
 }));
 
