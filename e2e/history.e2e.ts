@@ -70,6 +70,97 @@ const cellText = (row: number, column: string) =>
 const wheelValue = async (column: string) =>
   Number(await page.getByTestId(`history-range-sheet-${column}`).getAttribute('aria-valuenow'));
 
+interface CellBox {
+  top: number;
+  height: number;
+  right: number;
+  background: string;
+}
+
+/** Where each cell of a row is drawn, and in which colour, left to right. */
+function cellBoxesOf(row: number): Promise<CellBox[]> {
+  return page.evaluate(
+    (rowIndex) =>
+      ['date', 'in', 'out', 'description'].map((column) => {
+        const cell = document.querySelector(`[data-testid="history-cell-${rowIndex}-${column}"]`);
+        if (cell === null) throw new Error(`no cell ${rowIndex} ${column}`);
+        const box = cell.getBoundingClientRect();
+        return {
+          top: box.top,
+          height: box.height,
+          right: box.right,
+          background: getComputedStyle(cell).backgroundColor,
+        };
+      }),
+    row,
+  );
+}
+
+/** Signs in as the account and shows today's history of it. */
+async function showTodaysHistory(account: SeededAccount): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('language', 'vi'));
+  await signIn(page, account.userName, account.password);
+  await page.getByTestId('bottom-nav-report_main_screen').click();
+  await page.getByText('Lịch sử chấm công', { exact: true }).click();
+  await page.getByTestId('history-show').click();
+  await page.getByTestId('history-cell-1-date').waitFor();
+}
+
+function accountWithPassword(nth: number): SeededAccount {
+  const account = suite.server.seededAccounts.filter((seeded) => seeded.password !== '')[nth];
+  if (account === undefined) throw new Error(`fewer than ${nth + 1} seeded accounts`);
+  return account;
+}
+
+describe('the history table in the browser', () => {
+  it.each([
+    ['a time-in', 'in'],
+    ['a time-out', 'out'],
+  ] as const)(
+    'draws a day with only %s as one full row as wide as the range field',
+    async (_case, scanType) => {
+      const account = accountWithPassword(scanType === 'in' ? 1 : 2);
+      await recordScan(account, account.storeCodes[0] ?? '', scanType);
+      await showTodaysHistory(account);
+      expect(await cellText(1, scanType === 'in' ? 'out' : 'in')).toBe('');
+
+      const rows = [await cellBoxesOf(0), await cellBoxesOf(1)];
+      for (const cells of rows) {
+        const [{ top, height, background } = { top: 0, height: 0, background: '' }] = cells;
+        expect(cells).toEqual(
+          cells.map(() => expect.objectContaining({ top, height, background })),
+        );
+      }
+      const field = await page.getByTestId('history-range').locator('..').boundingBox();
+      for (const cells of rows) {
+        expect(cells.at(-1)?.right).toBeCloseTo((field?.x ?? 0) + (field?.width ?? 0), 0);
+      }
+    },
+  );
+
+  it('lets the keyboard reach and scroll a table wider than the screen', async () => {
+    const account = accountWithPassword(2);
+    await recordScan(account, account.storeCodes[0] ?? '', 'out');
+    await page.setViewportSize({ width: 300, height: 700 });
+    await showTodaysHistory(account);
+    const table = page.getByTestId('history-table');
+    const overflow = await table.evaluate((node) => node.scrollWidth - node.clientWidth);
+    expect(overflow).toBeGreaterThan(0);
+    await expectNoSeriousAxeViolations(page);
+
+    // From the show button, the next stop of the Tab key is the table.
+    await page.getByTestId('history-show').focus();
+    await page.keyboard.press('Tab');
+    expect(await table.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await table.getAttribute('aria-label')).toBe('Bảng lịch sử chấm công');
+    expect(await table.evaluate((node) => getComputedStyle(node).outlineStyle)).not.toBe('none');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="history-table"]')?.scrollLeft ?? 0) > 0,
+    );
+  });
+});
+
 describe('attendance history in the browser', () => {
   it("shows today's first time-in and last time-out, and no data for a range without scans", async () => {
     const account = seededAccount(suite.server);

@@ -2,8 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { seededAccount, signIn, waitForSignInForm, submitSignIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectModalDialog } from './support/dialogs';
 import { mountedScreens } from './support/browser';
 import { setUpBrowserSuite } from './support/browser_suite';
+
+const TAB_CAN_BE_CLOSED = 'Bạn có thể đóng thẻ trình duyệt này.';
 
 const suite = setUpBrowserSuite();
 let page: Page;
@@ -44,13 +47,20 @@ describe('the profile in the browser', () => {
     await page.getByText('Chức năng đang được phát triển.').waitFor({ state: 'detached' });
   });
 
-  it('stays open after NO, and after YES in a tab the app did not open', async () => {
-    for (const answer of ['NO', 'YES']) {
-      await page.getByTestId('profile-exit').click();
-      await page.getByText('Đóng ứng dụng?', { exact: true }).waitFor();
-      await page.getByText(answer, { exact: true }).click();
-      await page.getByText('Đóng ứng dụng?').waitFor({ state: 'detached' });
-    }
+  it('stays open after NO; after YES in a tab it did not open, says the tab can be closed', async () => {
+    await page.getByTestId('profile-exit').click();
+    await page.getByText('Đóng ứng dụng?', { exact: true }).waitFor();
+    await page.getByText('NO', { exact: true }).click();
+    await page.getByText('Đóng ứng dụng?').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('dialog-ok').count()).toBe(0);
+
+    await page.getByTestId('profile-exit').click();
+    await page.getByText('YES', { exact: true }).click();
+    await page.getByText('Đóng ứng dụng?').waitFor({ state: 'detached' });
+    await page.getByText(TAB_CAN_BE_CLOSED, { exact: true }).waitFor();
+    await expectModalDialog(page, 'dialog-ok');
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByTestId('dialog-ok').waitFor({ state: 'detached' });
     expect(page.isClosed()).toBe(false);
     expect(await mountedScreens(page)).toEqual(['dashboard', 'profile']);
   });

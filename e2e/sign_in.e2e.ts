@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { openSignIn, seededAccount, signIn, submitSignIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectModalDialog } from './support/dialogs';
 
 import { setUpBrowserSuite } from './support/browser_suite';
 
@@ -63,11 +65,58 @@ describe('signing in in the browser', () => {
     const account = seededAccount(suite.server);
     await openSignIn(page);
     await submitSignIn(page, account.userName, `${account.password}x`);
-    await page.getByTestId('dialog-error').waitFor();
     await page.getByText('The user name or password is incorrect.').waitFor();
+    await expectModalDialog(page, 'dialog-error');
     expect(await page.getByTestId('screen-dashboard').count()).toBe(0);
     // The form is ready for another try.
     await page.getByTestId('sign-in-button').waitFor();
+  });
+});
+
+/** Shares of the pixels in the middle of a tile's icon: tile-coloured, and light. */
+async function tileIconShades(tileTestId: string): Promise<{ tile: number; light: number }> {
+  const tile = page.getByTestId(tileTestId);
+  const icon = tile.locator('img').locator('..');
+  const [tileBox, iconBox] = await Promise.all([tile.boundingBox(), icon.boundingBox()]);
+  if (tileBox === null || iconBox === null) throw new Error(`${tileTestId} shows no icon`);
+  const shot = PNG.sync.read(await page.screenshot({ clip: tileBox }));
+  const pixelAt = (x: number, y: number) => {
+    const offset = (Math.round(y) * shot.width + Math.round(x)) * 4;
+    return [...shot.data.subarray(offset, offset + 3)] as [number, number, number];
+  };
+  // The tile's own colour, from its padding beside the icon.
+  const background = pixelAt(4, tileBox.height / 2);
+  // The square picture is contained in its box; its middle half is where a disc would be.
+  const side = Math.min(iconBox.width, iconBox.height) / 2;
+  const left = iconBox.x - tileBox.x + (iconBox.width - side) / 2;
+  const top = iconBox.y - tileBox.y + (iconBox.height - side) / 2;
+  let tileCount = 0;
+  let lightCount = 0;
+  let total = 0;
+  for (let y = top; y < top + side; y++) {
+    for (let x = left; x < left + side; x++) {
+      const pixel = pixelAt(x, y);
+      const distance = Math.hypot(...pixel.map((value, channel) => value - background[channel]!));
+      if (distance < 24) tileCount += 1;
+      else if (Math.min(...pixel) > background[1] + 60) lightCount += 1;
+      total += 1;
+    }
+  }
+  return { tile: tileCount / total, light: lightCount / total };
+}
+
+describe('the dashboard in the browser', () => {
+  it("draws the attendance tile's fingerprint with the tile showing between its ridges", async () => {
+    const account = seededAccount(suite.server);
+    await signIn(page, account.userName, account.password);
+    await page.getByTestId('menu-item-mnuTimeInOut').locator('img').waitFor();
+    await page.evaluate(async () => {
+      await Promise.all([...document.images].map((image) => image.decode().catch(() => null)));
+    });
+    const shades = await tileIconShades('menu-item-mnuTimeInOut');
+    // A flat pale disc would leave no tile colour here at all.
+    expect(shades.tile).toBeGreaterThan(0.2);
+    expect(shades.light).toBeGreaterThan(0.2);
   });
 });
 

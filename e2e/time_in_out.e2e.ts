@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SeededAccount } from '../server/src/server';
 import { signIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
+import { expectModalDialog } from './support/dialogs';
 import type { Position } from './support/browser';
 import { setUpBrowserSuite } from './support/browser_suite';
 
@@ -114,6 +115,30 @@ function jpegWidth(bytes: Buffer): number | undefined {
   return undefined;
 }
 
+/** Where the thumbnail is drawn, once it has taken the shape of its photo. */
+async function thumbnailOf(index: number) {
+  const shaped = await page
+    .waitForFunction(
+      (testId) => {
+        const photo = document.querySelector(`[data-testid="${testId}"] img`);
+        if (!(photo instanceof HTMLImageElement) || photo.naturalHeight === 0) return false;
+        const box = photo.parentElement?.getBoundingClientRect();
+        if (box === undefined) return false;
+        const aspect = box.width / box.height;
+        const shapedLikePhoto = Math.abs(aspect - photo.naturalWidth / photo.naturalHeight) < 0.02;
+        return shapedLikePhoto && { left: box.left, right: box.right };
+      },
+      `photo-${index}`,
+      { timeout: 5000 },
+    )
+    .then((handle) => handle.jsonValue())
+    .catch(() => null);
+  if (shaped === null || shaped === false) {
+    throw new Error(`photo ${index} is not drawn in the shape of the photo taken`);
+  }
+  return shaped;
+}
+
 describe('time in and out in the browser', () => {
   it('records a time-in at the store with two compressed photos', async () => {
     const account = accountAtBenThanh(0);
@@ -126,9 +151,19 @@ describe('time in and out in the browser', () => {
     await page.getByText('Khoảng cách: 0,00 m').waitFor();
     await takeTwoPhotos();
     await expectNoSeriousAxeViolations(page);
+    // Each thumbnail shows the whole photo; the two sit side by side under the camera box.
+    const [first, second] = [await thumbnailOf(0), await thumbnailOf(1)];
+    const boxOf = async (testId: string) =>
+      (await page.getByTestId(testId).boundingBox()) ?? { x: NaN, width: NaN };
+    const [cameraBox, frontButton] = [await boxOf('camera-box'), await boxOf('camera-front')];
+    expect(first.left).toBeCloseTo(cameraBox.x, 0);
+    expect(first.left).toBeCloseTo(frontButton.x, 0);
+    expect(second.left).toBeGreaterThan(first.right);
+    expect(second.right).toBeLessThanOrEqual(cameraBox.x + cameraBox.width + 0.5);
 
     await page.getByRole('button', { name: 'Lưu' }).click();
     await page.getByText('Hệ thống đã ghi nhận thời gian vào').waitFor({ timeout: 20000 });
+    await expectModalDialog(page, 'dialog-ok');
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('photo-0').waitFor({ state: 'detached' });
     await expectNoSeriousAxeViolations(page);
@@ -177,6 +212,7 @@ describe('time in and out in the browser', () => {
         'Không thể đăng ký GIỜ VÀO tại cửa hàng đang chọn. Vượt quá khoảng cách cho phép 1,90 km.',
       )
       .waitFor({ timeout: 20000 });
+    await expectModalDialog(page, 'dialog-error');
     await page.getByRole('button', { name: 'OK' }).click();
     await expectNoSeriousAxeViolations(page);
 

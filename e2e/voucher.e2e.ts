@@ -9,6 +9,7 @@ import { seededAccount, signIn } from './support/app_flows';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import type { Position } from './support/browser';
 import { setUpBrowserSuite } from './support/browser_suite';
+import { zbarDecode } from './support/zbar';
 
 const HO_CHI_MINH: Position = { latitude: 10.7769, longitude: 106.7009 };
 const BANGKOK: Position = { latitude: 13.7563, longitude: 100.5018 };
@@ -38,14 +39,17 @@ function todaysEntries(): string[] {
   return voucherList[day === 0 ? 'CN' : `T${day + 1}`] ?? [];
 }
 
-async function decodeQrOnScreen(): Promise<string | null> {
-  const qr = page.getByLabel('qr code');
-  await qr.locator('svg path').waitFor();
+async function qrDrawn(): Promise<void> {
+  await page.getByLabel('qr code').locator('svg path').waitFor();
   await page.waitForFunction(() => {
     const logo = document.querySelector<HTMLImageElement>('[data-testid="voucher-qr-logo"] img');
     return logo === null || logo.complete;
   });
-  const shot = PNG.sync.read(await qr.screenshot());
+}
+
+async function decodeQrOnScreen(): Promise<string | null> {
+  await qrDrawn();
+  const shot = PNG.sync.read(await page.getByLabel('qr code').screenshot());
   return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data ?? null;
 }
 
@@ -58,6 +62,14 @@ describe('the staff voucher in the browser', () => {
     expect(todaysEntries()).toContain(decoded?.slice(3));
     await page.getByText(/^Địa chỉ: .*VN$/).waitFor();
     await expectNoSeriousAxeViolations(page);
+  });
+
+  it('shows a code that a strict scanner reads off the whole screen', async () => {
+    await openVoucherAs(LONG_SERVING, HO_CHI_MINH);
+    await qrDrawn();
+    const decoded = zbarDecode(await page.screenshot());
+    expect(decoded).toMatch(/^841\d+$/);
+    expect(todaysEntries()).toContain(decoded?.slice(3));
   });
 
   it('tells an employee of ten days how long is left', async () => {

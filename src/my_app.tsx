@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstMessages, LocalizationScope, ThemeNotifierContext } from './app_scope';
 import { AppConfig } from './app_config';
+import { BehindDialogs } from './components/dialogs/behind_dialogs';
 import { DialogHost } from './components/dialogs/dialog_host';
 import { colors } from './theme';
 import { useAppFonts } from './defines/app_fonts';
@@ -102,10 +103,10 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
                   contentStyle: { backgroundColor: notifier.theme.scaffoldBackgroundColor },
                 }}
                 screenLayout={({ children, route }) => (
-                  <View style={styles.screen} testID={`screen-${route.name}`}>
+                  <BehindDialogs style={styles.screen} testID={`screen-${route.name}`}>
                     {/* A screen whose module is still loading shows the blank page meanwhile. */}
                     <Suspense fallback={null}>{children}</Suspense>
-                  </View>
+                  </BehindDialogs>
                 )}
               >
                 {routeTable.map((entry) => (

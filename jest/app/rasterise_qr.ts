@@ -1,5 +1,6 @@
 import type { screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { Circle, Path } from 'react-native-svg';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
@@ -64,7 +65,8 @@ function paintBox(bitmap: Bitmap, box: Box, shade: number): void {
  * pixels stand for one drawing unit.
  */
 export function decodeDrawnQr(view: ReactTestInstance, scale = 1): string | null {
-  const { width: viewSide } = view.props.style as { width: number };
+  const { width: viewSide } = StyleSheet.flatten(view.props.style as ViewStyle);
+  if (typeof viewSide !== 'number') throw new Error('the QR view has no width in pixels');
   const side = Math.ceil(viewSide * scale);
   const bitmap = new Bitmap(side);
   const dark = 40;

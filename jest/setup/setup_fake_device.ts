@@ -59,6 +59,9 @@ jest.mock('../../src/platform/app_version', () => ({
 jest.mock('../../src/platform/process_exit', () => ({
   processExit: mockServicesModule().fakeProcessExit,
 }));
+jest.mock('../../src/platform/picture_size', () => ({
+  pictureSizeReader: mockServicesModule().fakePictureSizeReader,
+}));
 
 // findBy and waitFor wait for what the app will draw, not for how fast it draws it: a busy
 // machine must not turn a slow redraw into a failure.

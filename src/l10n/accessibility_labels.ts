@@ -30,6 +30,7 @@ const vi = {
   loading: 'Đang tải',
   changeProfilePicture: 'Đổi ảnh đại diện',
   takenPhoto: 'Ảnh đã chụp',
+  historyTable: 'Bảng lịch sử chấm công',
 } as const;
 
 export type AccessibilityLabelKey = keyof typeof vi;
@@ -62,6 +63,7 @@ const en: AccessibilityLabels = {
   loading: 'Loading',
   changeProfilePicture: 'Change profile picture',
   takenPhoto: 'Photo taken',
+  historyTable: 'Attendance history table',
 };
 
 const th: AccessibilityLabels = {
@@ -91,6 +93,7 @@ const th: AccessibilityLabels = {
   loading: 'กำลังโหลด',
   changeProfilePicture: 'เปลี่ยนรูปโปรไฟล์',
   takenPhoto: 'รูปที่ถ่าย',
+  historyTable: 'ตารางประวัติการลงเวลา',
 };
 
 const tables: Readonly<Record<LanguageCode, AccessibilityLabels>> = { vi, en, th };

@@ -5,6 +5,7 @@ import { currentLanguageCode, type LanguageCode } from './messages_all';
 // a key to all three tables at once.
 const vi = {
   photoNotProcessed: 'Không thể xử lý ảnh đã chụp. Vui lòng chụp lại ảnh.',
+  tabCanBeClosed: 'Bạn có thể đóng thẻ trình duyệt này.',
 } as const;
 
 type OwnMessageKey = keyof typeof vi;
@@ -12,10 +13,12 @@ type OwnMessages = Readonly<Record<OwnMessageKey, string>>;
 
 const en: OwnMessages = {
   photoNotProcessed: 'A captured photo could not be processed. Please take the photos again.',
+  tabCanBeClosed: 'You can close this browser tab now.',
 };
 
 const th: OwnMessages = {
   photoNotProcessed: 'ไม่สามารถประมวลผลภาพที่ถ่ายได้ กรุณาถ่ายภาพใหม่อีกครั้ง',
+  tabCanBeClosed: 'คุณสามารถปิดแท็บเบราว์เซอร์นี้ได้แล้ว',
 };
 
 const tables: Readonly<Record<LanguageCode, OwnMessages>> = { vi, en, th };

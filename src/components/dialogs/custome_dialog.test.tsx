@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Image } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Image, Text } from 'react-native';
 
+import { BehindDialogs } from './behind_dialogs';
 import { CustomeDialog } from './custome_dialog';
 import { DialogHost } from './dialog_host';
 
@@ -124,5 +125,28 @@ describe('CustomeDialog', () => {
       'assertive',
     );
     expect(screen.getByRole('button', { name: 'Đóng' })).toBe(screen.getByTestId('dialog-barrier'));
+  });
+
+  it('hides the app behind it from screen readers while it is open, and only then', async () => {
+    render(
+      <>
+        <BehindDialogs>
+          <Text>Màn hình</Text>
+        </BehindDialogs>
+        <DialogHost />
+      </>,
+    );
+    expect(screen.getByText('Màn hình')).toBeTruthy();
+    let closed: Promise<string | undefined> = Promise.resolve('unset');
+    act(() => {
+      closed = new CustomeDialog().showOK('HỆ THỐNG', 'Đã lưu');
+    });
+    expect(screen.queryByText('Màn hình')).toBeNull();
+    expect(screen.getByText('Màn hình', { includeHiddenElements: true })).toBeTruthy();
+    // iOS reads only the dialog's layer, not what lies beside it.
+    expect(screen.getByTestId('dialog-layer')).toHaveProp('accessibilityViewIsModal', true);
+    fireEvent.press(screen.getByText('OK'));
+    await closed;
+    expect(screen.getByText('Màn hình')).toBeTruthy();
   });
 });

@@ -44,6 +44,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
+      accessibilityViewIsModal
       testID="dialog-layer"
     >
       <Pressable
@@ -62,7 +63,7 @@ function DialogCard({ dialog }: { dialog: OpenDialog }) {
         <Text style={styles.title}>{dialog.title}</Text>
         <ScrollView style={styles.messageArea} testID="dialog-message-scroll">
           {/* Read out as soon as the dialog opens, wherever the reader's focus is. */}
-          <Text style={styles.message} accessibilityLiveRegion="assertive">
+          <Text style={styles.message} accessibilityLiveRegion="assertive" testID="dialog-message">
             {dialog.message}
           </Text>
         </ScrollView>
@@ -127,9 +128,10 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   messageArea: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1, marginTop: 12 },
+  // Justified, a short message shows wide gaps between its words.
   message: {
     marginHorizontal: 24,
-    textAlign: 'justify',
+    textAlign: 'center',
     fontSize: 16,
     fontFamily: fontFamilyFor('regular'),
     color: colors.body,

@@ -7,12 +7,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('native process exit', () => {
   it.each([
-    ['android', true],
-    ['ios', false],
-  ] as const)('on %s ends the app: %p', (os, ends) => {
+    ['android', 'ending', 1],
+    ['ios', 'unsupported', 0],
+  ] as const)('on %s answers %p', (os, outcome, exits) => {
     jest.replaceProperty(Platform, 'OS', os);
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    expect(processExit.exitApp()).toBe(ends);
-    expect(exitApp).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(processExit.exitApp()).toBe(outcome);
+    expect(exitApp).toHaveBeenCalledTimes(exits);
   });
 });

@@ -5,8 +5,8 @@ import type { ProcessExit } from './types';
 // iOS offers apps no way to end themselves (and the App Store refuses apps that try).
 export const processExit: ProcessExit = {
   exitApp() {
-    if (Platform.OS !== 'android') return false;
+    if (Platform.OS !== 'android') return 'unsupported';
     BackHandler.exitApp();
-    return true;
+    return 'ending';
   },
 };

@@ -5,6 +5,6 @@ import type { ProcessExit } from './types';
 export const processExit: ProcessExit = {
   exitApp() {
     window.close();
-    return window.closed;
+    return window.closed ? 'ending' : 'closedByUser';
   },
 };

@@ -6,6 +6,8 @@ import type { CameraFacing } from '../camera/types';
 import type { PlaceRecord } from '../geocoder/types';
 import type { CompressOptions } from '../image_compressor/types';
 import type { LocationAccuracy, LocationPermission, PositionFix } from '../location/types';
+import type { PictureSize } from '../picture_size/types';
+import type { ExitOutcome } from '../process_exit/types';
 import { FakeFiles } from './fake_files';
 import { createFakeStorage } from './fake_storage';
 
@@ -42,6 +44,8 @@ const camera = () => ({
   facing: null as CameraFacing | null,
   /** Paths of the pictures taken, in order. */
   pictures: [] as string[],
+  /** The size every picture is read as, portrait as a phone takes them; null: unreadable. */
+  pictureSize: { width: 3000, height: 4000 } as PictureSize | null,
 });
 
 const compressor = () => ({
@@ -87,8 +91,8 @@ export const fakeDevice = {
   /** An Error is a failure of the platform's identifier service. */
   deviceId: 'a1b2c3d4e5f60718' as string | Error,
   appVersion: appVersion(),
-  /** Whether the platform lets the app end itself (Android does). */
-  exitSupported: true,
+  /** What the platform makes of a request to end the app (Android ends it). */
+  exitOutcome: 'ending' as ExitOutcome,
   exitRequests: 0,
 
   reset(): void {
@@ -106,7 +110,7 @@ export const fakeDevice = {
     this.connectivity = connectivity();
     this.deviceId = 'a1b2c3d4e5f60718';
     this.appVersion = appVersion();
-    this.exitSupported = true;
+    this.exitOutcome = 'ending';
     this.exitRequests = 0;
   },
 };

@@ -6,6 +6,7 @@ import type { DeviceIdService } from '../device_id/types';
 import type { ReverseGeocoder } from '../geocoder/types';
 import type { ImageCompressor } from '../image_compressor/types';
 import type { LocationService } from '../location/types';
+import type { PictureSizeReader } from '../picture_size/types';
 import type { ProcessExit } from '../process_exit/types';
 import { FakeCameraPreview } from './fake_camera';
 import { fakeDevice } from './fake_device';
@@ -84,6 +85,14 @@ export const fakeAppVersionService: AppVersionService = {
 export const fakeProcessExit: ProcessExit = {
   exitApp() {
     fakeDevice.exitRequests += 1;
-    return fakeDevice.exitSupported;
+    return fakeDevice.exitOutcome;
+  },
+};
+
+export const fakePictureSizeReader: PictureSizeReader = {
+  async sizeOf() {
+    const size = fakeDevice.camera.pictureSize;
+    if (size === null) throw new Error('The picture cannot be read.');
+    return size;
   },
 };

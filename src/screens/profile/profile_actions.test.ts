@@ -1,9 +1,15 @@
 import { dialogStack } from '../../components/dialogs/dialog_stack';
 import { S } from '../../l10n/l10n';
+import type { ExitOutcome } from '../../platform/process_exit/types';
 import { closeApp, exitCaption, type ProfileActionDeps, signOut } from './profile_actions';
 
-function depsWith(answer: 'YES' | 'NO' | undefined, exits = true) {
-  const calls = { replaced: [] as string[], exits: 0, questions: [] as [string, string][] };
+function depsWith(answer: 'YES' | 'NO' | undefined, outcome: ExitOutcome = 'ending') {
+  const calls = {
+    replaced: [] as string[],
+    exits: 0,
+    questions: [] as [string, string][],
+    information: [] as [string, string][],
+  };
   const deps: ProfileActionDeps = {
     openDialogs: dialogStack.snapshot,
     replaceAll: (routeName) => calls.replaced.push(routeName),
@@ -11,11 +17,13 @@ function depsWith(answer: 'YES' | 'NO' | undefined, exits = true) {
       calls.questions.push([title, message]);
       return answer;
     },
+    showInformation: (title, message) => calls.information.push([title, message]),
     exitApp: () => {
       calls.exits += 1;
-      return exits;
+      return outcome;
     },
     messages: new S(),
+    tabCanBeClosed: () => 'Tab can be closed',
   };
   return { deps, calls };
 }
@@ -47,14 +55,23 @@ describe('signOut', () => {
 
 describe('closeApp', () => {
   it.each([
-    ['YES', 'YES' as const, true, 1, true],
-    ['YES where the platform keeps apps open', 'YES' as const, false, 1, false],
-    ['NO', 'NO' as const, true, 0, false],
-    ['a dismissed question', undefined, true, 0, false],
-  ])('after %s', async (_case, answer, exits, exitCalls, closing) => {
-    const { deps, calls } = depsWith(answer, exits);
+    ['YES', 'YES', 'ending', 1, true, []],
+    ['YES where no app may end itself', 'YES', 'unsupported', 1, false, []],
+    [
+      'YES where only the user can close the tab',
+      'YES',
+      'closedByUser',
+      1,
+      false,
+      [['HỆ THỐNG', 'Tab can be closed']],
+    ],
+    ['NO', 'NO', 'closedByUser', 0, false, []],
+    ['a dismissed question', undefined, 'closedByUser', 0, false, []],
+  ] as const)('after %s', async (_case, answer, outcome, exitCalls, closing, information) => {
+    const { deps, calls } = depsWith(answer, outcome);
     await expect(closeApp(deps)).resolves.toBe(closing);
     expect(calls.questions).toEqual([['HỆ THỐNG', 'Đóng ứng dụng?']]);
     expect(calls.exits).toBe(exitCalls);
+    expect(calls.information).toEqual(information);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { LoginBLL } from '../../api/logintoken/login_bll';
 import { UserModel } from '../../api/users/user_model';
@@ -58,8 +58,9 @@ describe('ProfileScreen', () => {
     };
     await openRoute(RouteNames.dashboard, RouteNames.profile);
     for (const [key, value] of Object.entries(stored)) await StorageManager.saveData(key, value);
+    // A dialog that opens just as the row is pressed, so the row is already covered.
     fireEvent.press(screen.getByLabelText('Đổi ảnh đại diện'));
-    fireEvent.press(screen.getByTestId('profile-sign-out'));
+    fireEvent.press(screen.getByTestId('profile-sign-out', { includeHiddenElements: true }));
     // The sign-in screen reads its remembered values as it opens.
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(Navigation.routeNames()).toEqual(['sign_in']);
@@ -90,6 +91,20 @@ describe('ProfileScreen', () => {
     await act(async () => fireEvent.press(screen.getByText(answer)));
     expect(fakeDevice.exitRequests).toBe(exits);
     expect(Navigation.routeNames()).toEqual(['dashboard', 'profile']);
+  });
+
+  it('says in the language shown that the tab can be closed, where only the user can close it', async () => {
+    fakeDevice.exitOutcome = 'closedByUser';
+    const notifier = await openRoute(RouteNames.dashboard, RouteNames.profile);
+    await act(() => notifier.setLanguage('en'));
+    fireEvent.press(screen.getByTestId('profile-exit'));
+    await act(async () => fireEvent.press(screen.getByText('YES')));
+    expect(fakeDevice.exitRequests).toBe(1);
+    expect(
+      within(screen.getByTestId('dialog-ok')).getByText('You can close this browser tab now.'),
+    ).toBeTruthy();
+    expect(Navigation.routeNames()).toEqual(['dashboard', 'profile']);
+    await StorageManager.deleteData(SettingsKey.language);
   });
 
   it('does nothing when the question is dismissed', async () => {

@@ -42,7 +42,10 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent(toggle, 'valueChange', true));
     expect(login).toHaveBeenCalledWith('nv001', 'Secret#1');
     expect(fakeDevice.biometrics.prompts).toHaveLength(1);
-    expect(screen.getByTestId('settings-biometrics-switch').props.accessibilityState).toEqual({
+    const behindDialog = { includeHiddenElements: true };
+    expect(
+      screen.getByTestId('settings-biometrics-switch', behindDialog).props.accessibilityState,
+    ).toEqual({
       checked: true,
     });
     expect(await fakeDevice.storage.preferences.getItem(SettingsKey.authEnabled)).toBe('true');
@@ -54,7 +57,10 @@ describe('SettingsScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('settings-biometrics-row')));
     expect(screen.getByTestId('dialog-error')).toBeTruthy();
     expect(screen.getByText('Không thể thiết lập sinh trắc học.')).toBeTruthy();
-    expect(screen.getByTestId('settings-biometrics-switch').props.accessibilityState).toEqual({
+    const behindDialog = { includeHiddenElements: true };
+    expect(
+      screen.getByTestId('settings-biometrics-switch', behindDialog).props.accessibilityState,
+    ).toEqual({
       checked: false,
     });
     expect(fakeDevice.biometrics.prompts).toHaveLength(0);

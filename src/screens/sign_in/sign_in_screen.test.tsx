@@ -97,7 +97,8 @@ describe('the sign-in form', () => {
     await dialogsShown();
     await settle();
     expect(servers.faults.requests).toEqual([]);
-    expect(screen.getByTestId('sign-in-button')).toBeTruthy();
+    // The form is back, behind the warning.
+    expect(screen.getByTestId('sign-in-button', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sends the texts exactly as typed, spaces around the password included', async () => {
@@ -204,7 +205,8 @@ describe('the sign-in form', () => {
     typeAccount(seeded().userName, `${seeded().password}x`);
     fireEvent.press(screen.getByTestId('sign-in-remember-me'));
     pressSignIn();
-    await screen.findByTestId('sign-in-button');
+    // The form comes back behind the dialog.
+    await screen.findByTestId('sign-in-button', { includeHiddenElements: true });
     expect(openDialogs()).toEqual([{ kind: 'error', title: vi.title, message: shown }]);
     await dialogsShown();
     await settle();

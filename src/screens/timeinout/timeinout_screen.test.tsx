@@ -134,6 +134,7 @@ describe('TimeInOutScreen', () => {
     expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
     expect(await screen.findByText('Hệ thống đã ghi nhận thời gian vào')).toBeTruthy();
     await dialogsShown();
+    fireEvent.press(screen.getByText('OK'));
 
     await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
     expect(screen.queryByTestId('photo-0')).toBeNull();
@@ -175,6 +176,7 @@ describe('TimeInOutScreen', () => {
     await dialogsShown();
     expect(fakeDevice.camera.pictures).toHaveLength(2);
     const [first, second] = fakeDevice.camera.pictures;
+    fireEvent.press(screen.getByText('OK'));
 
     await waitFor(() => expect(copiesOnDisk([first!, second!])).toEqual([true, true]));
     fireEvent.press(screen.getByTestId('photo-remove-0'));
@@ -272,6 +274,9 @@ describe('TimeInOutScreen', () => {
       ]),
     );
     await dialogsShown();
-    expect(screen.getByTestId('store-distance').props.children).toBe('Khoảng cách: 111,19 km');
+    // Drawn behind the warning.
+    expect(
+      screen.getByTestId('store-distance', { includeHiddenElements: true }).props.children,
+    ).toBe('Khoảng cách: 111,19 km');
   });
 });

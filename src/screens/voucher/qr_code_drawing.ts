@@ -28,10 +28,17 @@ const FINDER_SIZE = 7;
 // modules it covers.
 const LOGO_SHARE = 0.14;
 
-/** Draws the symbol as wide as `side`, inside a quiet margin of `margin` pixels. */
-export function qrDrawingOf(grid: ModuleGrid, side: number, margin: number): QrDrawing {
+// Scanners find a symbol only with this many light modules clear on every side of it.
+export const QUIET_ZONE_MODULES = 4;
+
+/**
+ * Draws the symbol and its quiet zone as wide as `side`; the modules shrink so that the
+ * zone fits, however many modules the code needs.
+ */
+export function qrDrawingOf(grid: ModuleGrid, side: number): QrDrawing {
   const { size } = grid;
-  const unit = (side - 2 * margin) / size;
+  const unit = side / (size + 2 * QUIET_ZONE_MODULES);
+  const margin = QUIET_ZONE_MODULES * unit;
   const corners = [
     [0, 0],
     [0, size - FINDER_SIZE],

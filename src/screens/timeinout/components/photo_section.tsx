@@ -79,7 +79,7 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
         )}
       </View>
       <CustomToggleTakePicture onPressed={onPressed} />
-      <PhotoStrip photos={photos} onRemove={onPhotoRemoved} />
+      <PhotoStrip photos={photos} onRemove={onPhotoRemoved} width={box.width} />
     </View>
   );
 }

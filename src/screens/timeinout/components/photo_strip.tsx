@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../../../assets/icons/Close.svg';
@@ -6,46 +7,105 @@ import { colors, fontFamilyFor } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
 import { fileUri } from '../../../platform/files/file_uri';
 import type { FileReference } from '../../../platform/files/types';
+import { pictureSizeReader } from '../../../platform/picture_size';
+import { PHOTOS_PER_RECORD } from '../timeinout_json';
 
 const BADGE_SIZE = 24;
+const ENTRY_GAP = 8;
 
 interface PhotoStripProps {
   photos: readonly FileReference[];
   onRemove: (photo: FileReference) => void;
+  /** As wide as the camera box above, so the strip lines up under it. */
+  width: number;
+}
+
+// Phone cameras take portrait pictures; a thumbnail keeps that shape until its photo's
+// own is known.
+const PORTRAIT_ASPECT = 3 / 4;
+
+/** Width over height of the photo at `uri`, once it has been read. */
+function usePhotoAspect(uri: string): number {
+  const [aspect, setAspect] = useState(PORTRAIT_ASPECT);
+  useEffect(() => {
+    let shown = true;
+    pictureSizeReader
+      .sizeOf(uri)
+      .then(({ width, height }) => {
+        if (shown && width > 0 && height > 0) setAspect(width / height);
+      })
+      // An unreadable photo keeps the portrait box, the photo contained in it.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [uri]);
+  return aspect;
+}
+
+interface ThumbnailProps {
+  photo: FileReference;
+  index: number;
+  height: number;
+  maxWidth: number;
+  onRemove: (photo: FileReference) => void;
+}
+
+/** The whole photo at the strip's height, or narrower, with a badge that removes it. */
+function Thumbnail({ photo, index, height, maxWidth, onRemove }: ThumbnailProps) {
+  const labels = useAccessibilityLabels();
+  const uri = fileUri(photo.path);
+  const aspect = usePhotoAspect(uri);
+  const width = Math.min(height * aspect, maxWidth);
+  const size = { width, height: width / aspect };
+  return (
+    <View style={size} testID={`photo-${index}`}>
+      <Image
+        source={{ uri }}
+        style={size}
+        resizeMode="contain"
+        accessibilityLabel={`${labels.takenPhoto} ${index + 1}`}
+      />
+      <Pressable
+        testID={`photo-remove-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={labels.removePhoto}
+        onPress={() => onRemove(photo)}
+        hitSlop={6}
+        style={styles.badge}
+      >
+        <CloseIcon width={16} height={16} color={colors.onFill} />
+      </Pressable>
+    </View>
+  );
 }
 
 /** The photos taken, in order, each with a badge that removes it. */
-export function PhotoStrip({ photos, onRemove }: PhotoStripProps) {
-  const labels = useAccessibilityLabels();
+export function PhotoStrip({ photos, onRemove, width }: PhotoStripProps) {
   const height = SizeConfig.screenHeight * 0.2217;
-  // Phone cameras take portrait pictures; the strip keeps their 3:4 shape.
-  const size = { height, width: height * 0.75 };
+  // Both photos of a record stay in sight side by side, landscape ones too.
+  const maxWidth = (width - ENTRY_GAP * (PHOTOS_PER_RECORD - 1)) / PHOTOS_PER_RECORD;
   return (
-    <ScrollView horizontal contentContainerStyle={styles.strip} testID="photo-strip">
+    <ScrollView
+      horizontal
+      style={[styles.strip, { width }]}
+      contentContainerStyle={styles.entries}
+      testID="photo-strip"
+    >
       {photos.map((photo, index) =>
         photo.path === '' ? (
-          <View key={index} style={[styles.entry, styles.empty, size]}>
+          <View key={index} style={[styles.empty, { height, width: height * PORTRAIT_ASPECT }]}>
             <Text style={styles.emptyText}>Chưa có ảnh</Text>
           </View>
         ) : (
-          <View key={photo.path} style={[styles.entry, size]} testID={`photo-${index}`}>
-            <Image
-              source={{ uri: fileUri(photo.path) }}
-              style={size}
-              resizeMode="cover"
-              accessibilityLabel={`${labels.takenPhoto} ${index + 1}`}
-            />
-            <Pressable
-              testID={`photo-remove-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={labels.removePhoto}
-              onPress={() => onRemove(photo)}
-              hitSlop={6}
-              style={styles.badge}
-            >
-              <CloseIcon width={16} height={16} color={colors.onFill} />
-            </Pressable>
-          </View>
+          <Thumbnail
+            key={photo.path}
+            photo={photo}
+            index={index}
+            height={height}
+            maxWidth={maxWidth}
+            onRemove={onRemove}
+          />
         ),
       )}
     </ScrollView>
@@ -53,8 +113,8 @@ export function PhotoStrip({ photos, onRemove }: PhotoStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 8, paddingBottom: 16 },
-  entry: { marginHorizontal: 4 },
+  strip: { alignSelf: 'center' },
+  entries: { columnGap: ENTRY_GAP, paddingBottom: 16 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.text, fontFamily: fontFamilyFor('regular') },
   badge: {

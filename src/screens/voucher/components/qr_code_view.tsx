@@ -7,8 +7,6 @@ import { encodeQr, type QrDrawing, qrDrawingOf } from '../qr_code_drawing';
 
 const logo = require('../../../../assets/images/logo_vorp.jpg');
 
-const QUIET_MARGIN = 10;
-
 // The spoken name is the same in every language, as the code itself is.
 const QR_LABEL = 'qr code';
 
@@ -18,7 +16,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
   useEffect(() => {
     let shown = true;
     void encodeQr(text).then((grid) => {
-      if (shown) setDrawing(qrDrawingOf(grid, side, QUIET_MARGIN));
+      if (shown) setDrawing(qrDrawingOf(grid, side));
     });
     return () => {
       shown = false;
@@ -27,7 +25,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
 
   return (
     <View
-      style={{ width: side, height: side }}
+      style={[styles.card, { width: side, height: side }]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={QR_LABEL}
@@ -78,5 +76,7 @@ export function QrCodeView({ text, side }: { text: string; side: number }) {
 }
 
 const styles = StyleSheet.create({
+  // The quiet zone must stay light whatever is drawn behind the code.
+  card: { backgroundColor: colors.surface },
   logo: { position: 'absolute' },
 });

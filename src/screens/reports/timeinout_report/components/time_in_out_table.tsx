@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAccessibilityLabels } from '../../../../app_scope';
 import { colors, fontFamilyFor } from '../../../../theme';
 import { formatTimeOrEmpty, type HistoryRow } from '../history_row';
 
@@ -31,13 +32,22 @@ function _buildTableCell(row: HistoryRow, position: number, column: Column) {
 }
 
 /**
- * The history rows as a bordered table, each column as wide as its widest text. It is
- * laid out column by column, which sizes the columns without measuring; every cell is one
- * line of one height, so the rows line up. Wider than the screen, it scrolls sideways.
+ * The history rows as a bordered table, each column as wide as its widest text, the
+ * space left over shared out so the table fills its width. It is laid out column by
+ * column, which sizes the columns without measuring; every cell is one line of one
+ * height, an empty one too, so the rows line up. Wider than the screen, it scrolls
+ * sideways, and takes the keyboard's focus so that the arrow keys can scroll it.
  */
 export function TimeInOutTable({ rows }: { rows: readonly HistoryRow[] }) {
+  const labels = useAccessibilityLabels();
   return (
-    <ScrollView horizontal testID="history-table">
+    <ScrollView
+      horizontal
+      testID="history-table"
+      focusable
+      accessibilityLabel={labels.historyTable}
+      contentContainerStyle={styles.fill}
+    >
       <View style={styles.table}>
         {columns.map((column) => (
           <View key={column} style={styles.column}>
@@ -49,17 +59,24 @@ export function TimeInOutTable({ rows }: { rows: readonly HistoryRow[] }) {
   );
 }
 
-const text = { fontSize: 12, lineHeight: 18, textAlign: 'center' } as const;
+const LINE_HEIGHT = 18;
+const text = {
+  fontSize: 12,
+  lineHeight: LINE_HEIGHT,
+  minHeight: LINE_HEIGHT,
+  textAlign: 'center',
+} as const;
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   table: {
+    flexGrow: 1,
     flexDirection: 'row',
-    alignSelf: 'flex-start',
     borderTopWidth: 1,
     borderLeftWidth: 1,
     borderColor: colors.tableLine,
   },
-  column: { alignItems: 'stretch' },
+  column: { flexGrow: 1, alignItems: 'stretch' },
   cell: {
     padding: 10,
     borderRightWidth: 1,
