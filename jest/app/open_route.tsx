@@ -15,8 +15,9 @@ export async function openRoute(first: RouteName, ...pushed: RouteName[]): Promi
   render(<MyApp notifier={notifier} />);
   await act(() => notifier.restored);
   await act(() => jest.advanceTimersByTimeAsync(3000));
-  act(() => Navigation.replaceAll(first));
-  for (const routeName of pushed) act(() => Navigation.push({ routeName }));
+  // Awaited: a screen's code loads on its first visit, and the app suspends until it has.
+  await act(async () => Navigation.replaceAll(first));
+  for (const routeName of pushed) await act(async () => Navigation.push({ routeName }));
   await act(() => jest.advanceTimersByTimeAsync(0));
   return notifier;
 }
@@ -32,7 +33,7 @@ export async function startAppAt(
   const notifier = new ThemeNotifier();
   const app = render(<MyApp notifier={notifier} />);
   await screen.findByTestId(`screen-${RouteNames.splash}`);
-  act(() => Navigation.replaceAll(first));
+  await act(async () => Navigation.replaceAll(first));
   await screen.findByTestId(`screen-${first}`);
   return { notifier, unmount: app.unmount };
 }
