@@ -55,6 +55,26 @@ describe('web location adapter', () => {
     await expect(locationService.checkPermission()).resolves.toBe(permission);
   });
 
+  it('queries the permission once and follows the status the browser keeps current', async () => {
+    const status = { state: 'prompt' as PermissionState };
+    const query = jest.fn(async () => status);
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    await expect(locationService.checkPermission()).resolves.toBe('denied');
+    status.state = 'granted';
+    await expect(locationService.checkPermission()).resolves.toBe('whileInUse');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('queries again after a query that failed', async () => {
+    const query = jest
+      .fn<Promise<{ state: PermissionState }>, []>()
+      .mockRejectedValueOnce(new TypeError('unsupported'))
+      .mockResolvedValue({ state: 'granted' });
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    await expect(locationService.checkPermission()).rejects.toThrow('unsupported');
+    await expect(locationService.checkPermission()).resolves.toBe('whileInUse');
+  });
+
   it.each([
     ['a fix', 'fix', 'prompt', 'whileInUse'],
     ['a refusal the browser keeps', { code: 1, message: 'denied' }, 'denied', 'deniedForever'],

@@ -7,9 +7,23 @@ const permissionStates: Readonly<Record<PermissionState, LocationPermission>> = 
   prompt: 'denied',
 };
 
+// The browser keeps a queried status up to date as the user changes the permission, so
+// one query serves every later check; a failed query is tried again next time.
+const statuses = new WeakMap<Permissions, Promise<PermissionStatus>>();
+
+function geolocationStatus(permissions: Permissions): Promise<PermissionStatus> {
+  let status = statuses.get(permissions);
+  if (status === undefined) {
+    status = permissions.query({ name: 'geolocation' });
+    statuses.set(permissions, status);
+    status.catch(() => statuses.delete(permissions));
+  }
+  return status;
+}
+
 async function checkPermission(): Promise<LocationPermission> {
   if (navigator.permissions === undefined) return 'denied';
-  const status = await navigator.permissions.query({ name: 'geolocation' });
+  const status = await geolocationStatus(navigator.permissions);
   return permissionStates[status.state];
 }
 
