@@ -3,7 +3,7 @@
 export { type AppTheme, appTheme } from './app_theme';
 export { colors, qrModuleOpacity } from './colors';
 export { fieldStyles } from './field_style';
-export { FontFamily, fontFamilyFor } from './fonts';
+export { fontFamilyFor } from './fonts';
 export { shadow } from './shadows';
 export { spacing } from './spacing';
 export { constants } from './text_styles';

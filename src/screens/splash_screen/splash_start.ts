@@ -1,6 +1,6 @@
 // What the splash does while it is shown, apart from how it is drawn.
 
-export const SPLASH_DURATION_MS = 3000;
+const SPLASH_DURATION_MS = 3000;
 
 export interface SplashServices {
   /** Asked only for its side effect: the system's location prompt first shows here. */
