@@ -33,6 +33,22 @@ const locationAdapter = {
   message: 'Location is reached through src/location/, not the adapter itself.',
 };
 
+// The navigation library loads after the first screen, with the navigator: a module of the
+// start path that imports it would bring it back there. Screens reach it through
+// helper/navigation (screen changes) and helper/back_action (the way back).
+const navigationLibrary = {
+  group: ['@react-navigation/*'],
+  message: 'Change screens through helper/navigation; only the navigator imports the library.',
+};
+const navigationLibraryAllowed = [
+  'src/app_navigator.tsx',
+  'src/helper/app_navigation_container.tsx',
+  'src/helper/browser_history.ts',
+  'src/helper/browser_history.web.ts',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+];
+
 // Services, device helpers and the location and warning modules sit below the UI: they
 // tell the user things through src/warnings/, so nothing there reaches up into the views.
 const belowTheUi = [
@@ -106,8 +122,10 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   { rules: restrictImports(locationAdapter) },
-  { files: belowTheUi, rules: restrictImports(locationAdapter, uiImport) },
-  { files: ['src/location/**'], rules: restrictImports(uiImport) },
+  { files: ['src/**'], rules: restrictImports(locationAdapter, navigationLibrary) },
+  { files: navigationLibraryAllowed, rules: restrictImports(locationAdapter) },
+  { files: belowTheUi, rules: restrictImports(locationAdapter, uiImport, navigationLibrary) },
+  { files: ['src/location/**'], rules: restrictImports(uiImport, navigationLibrary) },
   { files: ['src/**/*.ts'], ignores: colourLiteralsAllowed, rules: restrictSyntax(colourLiteral) },
   {
     files: ['src/**/*.tsx'],

@@ -11,13 +11,16 @@ const eslint = new ESLint({
   overrideConfig: projectConfig,
 });
 
-/** The messages of the project's no-restricted-syntax rule for `code` at `filePath`. */
-async function restrictedSyntax(code: string, filePath: string): Promise<string[]> {
+/** The messages of one of the project's rules for `code` at `filePath`. */
+async function messagesOf(ruleId: string, code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return (result?.messages ?? [])
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .filter((message) => message.ruleId === ruleId)
     .map((message) => message.message);
 }
+
+const restrictedSyntax = (code: string, filePath: string) =>
+  messagesOf('no-restricted-syntax', code, filePath);
 
 const colourMessage = 'Name a colour of the theme (src/theme/) instead of writing its value.';
 
@@ -62,5 +65,23 @@ describe('the lint rules on style code', () => {
       "Bind the service in the feature's *_services module instead.",
       colourMessage,
     ]);
+  });
+});
+
+describe('the lint rule on the navigation library', () => {
+  const code =
+    "import { useNavigation } from '@react-navigation/native';\n\nexport const x = useNavigation;\n";
+  const refusal =
+    "'@react-navigation/native' import is restricted from being used by a pattern. " +
+    'Change screens through helper/navigation; only the navigator imports the library.';
+
+  it.each([
+    ['a screen', 'src/screens/home/components/tile.tsx', [refusal]],
+    ['a service', 'src/api/users/user_bll.ts', [refusal]],
+    ['the navigator', 'src/app_navigator.tsx', []],
+    ['the navigation container', 'src/helper/app_navigation_container.tsx', []],
+    ['a test', 'src/menus/custom_app_bar.test.tsx', []],
+  ])('keeps it to the navigator: %s', async (_case, filePath, expected) => {
+    expect(await messagesOf('no-restricted-imports', code, filePath)).toEqual(expected);
   });
 });

@@ -1,26 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstMessages, LocalizationScope, ThemeNotifierContext } from './app_scope';
-import { AppConfig } from './app_config';
-import { BehindDialogs } from './components/dialogs/behind_dialogs';
 import { DialogHost } from './components/dialogs/dialog_host';
-import { colors } from './theme';
+import { ScreenFrame } from './components/screen_frame';
 import { useAppFonts } from './defines/app_fonts';
-import type { RouteParamList } from './defines/route_names';
-import { initialRouteName, routeTable } from './defines/routes';
-import { useBrowserHistory } from './helper/browser_history';
-import { navigationRef } from './helper/navigation';
+import { RouteNames } from './defines/route_names';
+import { routeTable } from './defines/routes';
+import { useStartHandover } from './helper/start_handover';
 import { S } from './l10n/l10n';
+import { SplashScreen } from './screens/splash_screen/splash_screen';
 import type { ThemeNotifier } from './themes_controller';
 
-export const APP_TITLE = 'QUẢN LÝ NHÂN SỰ';
-
-const Stack = createNativeStackNavigator<RouteParamList>();
+// The navigator and its library are not needed to draw the splash: they load while it
+// shows, and are drawn once it hands over.
+let navigatorModule: Promise<typeof import('./app_navigator')> | undefined;
+const loadNavigator = () => (navigatorModule ??= import('./app_navigator'));
+const AppNavigator = lazy(async () => ({ default: (await loadNavigator()).AppNavigator }));
 
 interface Messages {
   /** The accessors of the language in force, once its table is installed. */
@@ -80,7 +77,10 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
 export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
   const fontsSettled = useAppFonts();
-  const followBrowserHistory = useBrowserHistory();
+  const firstRoute = useStartHandover();
+  useEffect(() => {
+    void loadNavigator();
+  }, []);
   if (!fontsSettled) return null;
 
   return (
@@ -89,35 +89,21 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
         <FirstMessages.Provider value={messages.firstArrival}>
           <SafeAreaProvider>
             <StatusBar style={notifier.theme.appBarTheme.statusBarStyle} />
-            <NavigationContainer
-              ref={navigationRef}
-              documentTitle={{ formatter: () => APP_TITLE }}
-              {...followBrowserHistory}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRouteName}
-                screenOptions={{
-                  headerShown: false,
-                  animation: AppConfig.APP_TRANSACTION_TYPE.animation,
-                  animationDuration: AppConfig.APP_TRANSACTION_TYPE.durationMs,
-                  contentStyle: { backgroundColor: notifier.theme.scaffoldBackgroundColor },
-                }}
-                screenLayout={({ children, route }) => (
-                  <BehindDialogs style={styles.screen} testID={`screen-${route.name}`}>
-                    {/* A screen whose module is still loading shows the blank page meanwhile. */}
-                    <Suspense fallback={null}>{children}</Suspense>
-                  </BehindDialogs>
-                )}
-              >
-                {routeTable.map((entry) => (
-                  <Stack.Screen
-                    key={entry.routeName}
-                    name={entry.routeName}
-                    getComponent={entry.getComponent}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            {firstRoute === null ? (
+              <ScreenFrame routeName={RouteNames.splash}>
+                <SplashScreen />
+              </ScreenFrame>
+            ) : (
+              <Suspense fallback={null}>
+                <AppNavigator
+                  initialRouteName={firstRoute}
+                  screenBackground={notifier.theme.scaffoldBackgroundColor}
+                  // Handed over from here, so that the screens on the start path load with
+                  // the app: sign-in shares most of its code with the later screens.
+                  routes={routeTable}
+                />
+              </Suspense>
+            )}
             <Suspense fallback={null}>
               <DialogHost />
             </Suspense>
@@ -127,7 +113,3 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
     </ThemeNotifierContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-});

@@ -36,5 +36,3 @@ export const routeTable: readonly RouteEntry[] = [
   onFirstVisit(RouteNames.voucher, async () => (await signedIn()).VoucherScreen),
   onFirstVisit(RouteNames.settings, async () => (await signedIn()).SettingsScreen),
 ];
-
-export const initialRouteName = SplashScreen.routeName;

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
 import { RouteNames, type RouteName, type RouteParamList } from '../defines/route_names';
 import { useBrowserHistory } from './browser_history.web';
-import { Navigation, navigationRef } from './navigation';
+import { AppNavigationContainer, navigationRef } from './app_navigation_container';
+import { Navigation } from './navigation';
 
 const { splash, signIn, dashboard, profile, timeInOut, fakeGps } = RouteNames;
 const Stack = createNativeStackNavigator<RouteParamList>();
@@ -13,13 +13,13 @@ const Blank = () => null;
 function App() {
   const followBrowserHistory = useBrowserHistory();
   return (
-    <NavigationContainer ref={navigationRef} {...followBrowserHistory}>
+    <AppNavigationContainer {...followBrowserHistory}>
       <Stack.Navigator initialRouteName={splash} screenOptions={{ headerShown: false }}>
         {[splash, signIn, dashboard, profile, timeInOut, fakeGps].map((name) => (
           <Stack.Screen key={name} name={name} component={Blank} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }
 

@@ -6,7 +6,7 @@ import {
 import { useEffect, useMemo, useState } from 'react';
 
 import { createHistorySync, type Stack } from './history_sync.web';
-import { navigationRef } from './navigation';
+import { navigationRef } from './app_navigation_container';
 
 type FollowingProps = Required<Pick<NavigationContainerProps, 'onReady' | 'onStateChange'>>;
 

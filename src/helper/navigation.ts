@@ -1,31 +1,50 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-
-import type { RouteName, RouteParamList } from '../defines/route_names';
+import type { RouteName } from '../defines/route_names';
 import type { Screen } from '../defines/screen';
 
-export const navigationRef = createNavigationContainerRef<RouteParamList>();
+/**
+ * What moves between screens: the navigator once it is drawn, and before that the start-up,
+ * which shows the first screen while the navigator's code is still loading.
+ */
+export interface ScreenChanger {
+  push(routeName: RouteName): void;
+  replace(routeName: RouteName): void;
+  replaceAll(routeName: RouteName): void;
+  routeNames(): string[];
+}
 
-/** Screen changes for code outside the screen tree too (timers, flows). */
+// The changer in force is the last one connected: the navigator takes over from the
+// start-up as it is drawn, and the start-up answers again only if the navigator goes first.
+const changers: ScreenChanger[] = [];
+const inForce = (): ScreenChanger | undefined => changers.at(-1);
+
+/** Puts `changer` in force until the answer is called. */
+export function connectScreenChanger(changer: ScreenChanger): () => void {
+  changers.push(changer);
+  return () => {
+    const place = changers.lastIndexOf(changer);
+    if (place >= 0) changers.splice(place, 1);
+  };
+}
+
+/**
+ * Screen changes for code outside the screen tree too (timers, flows). Before anything
+ * is drawn they do nothing, as a navigator that is not ready yet does.
+ */
 export const Navigation = {
   /** Opens the screen on top; a push of the screen already on top is ignored. */
   push(screen: Pick<Screen, 'routeName'>): void {
-    if (!navigationRef.isReady()) return;
-    if (navigationRef.getCurrentRoute()?.name === screen.routeName) return;
-    navigationRef.dispatch(StackActions.push(screen.routeName));
+    inForce()?.push(screen.routeName);
   },
   /** The screen takes the place of the current one. */
   replace(screen: Pick<Screen, 'routeName'>): void {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.replace(screen.routeName));
+    inForce()?.replace(screen.routeName);
   },
   /** Closes every open screen and opens the named route alone. */
   replaceAll(routeName: RouteName): void {
-    if (!navigationRef.isReady()) return;
-    navigationRef.reset({ index: 0, routes: [{ name: routeName }] });
+    inForce()?.replaceAll(routeName);
   },
   /** Route names from the bottom of the stack to its top. */
   routeNames(): string[] {
-    if (!navigationRef.isReady()) return [];
-    return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+    return inForce()?.routeNames() ?? [];
   },
 };

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowBackIcon from '../../assets/icons/arrow_back.svg';
 import { useAccessibilityLabels } from '../app_scope';
+import { useBackAction } from '../helper/back_action';
 import { colors, shadow } from '../theme';
 
 export const APP_BAR_HEIGHT = 56;
@@ -15,17 +15,16 @@ interface CustomAppBarProps {
 
 /** The top bar; it offers a way back only when a screen lies beneath. */
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
-  const navigation = useNavigation();
-  const canGoBack = navigation.canGoBack();
+  const goBack = useBackAction();
   const labels = useAccessibilityLabels();
   return (
     <View style={styles.bar} testID="app-bar">
-      {canGoBack ? (
+      {goBack ? (
         <Pressable
           testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel={labels.back}
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
           style={styles.back}
         >
           <ArrowBackIcon width={24} height={24} color={colors.text} />

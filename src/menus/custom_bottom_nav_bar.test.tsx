@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MenuState } from '../defines/enums';
-import { Navigation, navigationRef } from '../helper/navigation';
+import { AppNavigationContainer, ScreenBackAction } from '../helper/app_navigation_container';
+import { Navigation } from '../helper/navigation';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBottomNavBar } from './custom_bottom_nav_bar';
 
@@ -24,13 +24,19 @@ function screenWithBar(state: MenuState) {
 function renderTopLevelScreens(initialRouteName: string) {
   render(
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <AppNavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ navigation, children }) => (
+            <ScreenBackAction navigation={navigation}>{children}</ScreenBackAction>
+          )}
+        >
           <Stack.Screen name="dashboard" component={screenWithBar(MenuState.dashboard)} />
           <Stack.Screen name="report_main_screen" component={screenWithBar(MenuState.report)} />
           <Stack.Screen name="profile" component={screenWithBar(MenuState.profile)} />
         </Stack.Navigator>
-      </NavigationContainer>
+      </AppNavigationContainer>
     </SafeAreaProvider>,
   );
 }
