@@ -25,6 +25,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// In the browser a module runs when its import is first used rather than when the
+// importing module runs, so start-up runs the code that the first screen draws with and
+// little else. Phones keep Expo's eager order, which their native start-up relies on.
+// The sign-in's own code and the services beneath it run whole as soon as the sign-in is
+// first drawn (hidden, while the splash shows), so its start-up after the splash finds
+// them ready.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+const runWhenFirstImported = ['screens/sign_in', 'api', 'functions', 'libraries'].flatMap(
+  (folder) =>
+    readdirSync(path.join(__dirname, 'src', folder), { recursive: true })
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => path.join(__dirname, 'src', folder, file)),
+);
+const inlineRequires = {
+  blockList: Object.fromEntries(runWhenFirstImported.map((file) => [file, true])),
+};
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const expoOptions = await expoTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return expoOptions;
+  return { ...expoOptions, transform: { ...expoOptions.transform, inlineRequires } };
+};
+
 // The app config (with the build-time settings in its extra) and EXPO_PUBLIC_* variables are
 // inlined while files are transformed, yet Metro's transform cache does not key on them: a
 // build after a settings change would reuse the previous settings. They join the cache key.

@@ -18,8 +18,9 @@ function Main() {
   return notifier ? <MyApp notifier={notifier} /> : null;
 }
 
-// Browser-test builds only; the flag is fixed at build time, so other builds drop this.
-if (process.env.EXPO_PUBLIC_DEVICE_PROBE === '1') void import('./platform/testing/browser_probe');
-
 handOverHtmlSplash();
 registerRootComponent(Main);
+
+// Browser-test builds only; the flag is fixed at build time, so other builds drop this.
+// It follows the registration, which sets up the loading of split files on the web.
+if (process.env.EXPO_PUBLIC_DEVICE_PROBE === '1') void import('./platform/testing/browser_probe');

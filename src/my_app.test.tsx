@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { routeTable } from './defines/routes';
 import { Navigation } from './helper/navigation';
@@ -62,6 +62,21 @@ describe('MyApp', () => {
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(Navigation.routeNames()).toEqual(['sign_in']);
     expect(screen.getByText('ĐĂNG NHẬP')).toBeTruthy();
+  });
+
+  it('draws the sign-in hidden while the splash shows, and starts it only once shown', async () => {
+    await startApp();
+    await act(() => jest.advanceTimersByTimeAsync(2900));
+    // In the tree, but not in what is drawn.
+    expect(screen.getByTestId('screen-sign_in')).toBeTruthy();
+    const drawn = () => JSON.stringify(screen.toJSON());
+    expect(drawn()).not.toContain('screen-sign_in');
+    // Its start-up (the stored settings read) waits until it is shown.
+    expect(screen.getByTestId('sign-in-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(drawn()).toContain('screen-sign_in');
+    expect(drawn()).not.toContain('screen-splash');
+    await waitFor(() => expect(screen.queryByTestId('sign-in-loading')).toBeNull());
   });
 
   it('redraws the shown screen when the language changes', async () => {

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Activity, lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FirstMessages, LocalizationScope, ThemeNotifierContext } from './app_scope';
@@ -8,16 +8,17 @@ import { ScreenFrame } from './components/screen_frame';
 import { useAppFonts } from './defines/app_fonts';
 import { RouteNames } from './defines/route_names';
 import { routeTable } from './defines/routes';
+import { afterNextPaint } from './helper/after_paint';
 import { useStartHandover } from './helper/start_handover';
 import { S } from './l10n/l10n';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import type { ThemeNotifier } from './themes_controller';
 
-// The navigator and its library are not needed to draw the splash: they load while it
-// shows, and are drawn once it hands over.
-let navigatorModule: Promise<typeof import('./app_navigator')> | undefined;
-const loadNavigator = () => (navigatorModule ??= import('./app_navigator'));
-const AppNavigator = lazy(async () => ({ default: (await loadNavigator()).AppNavigator }));
+// The navigator and its library are not needed to draw the splash: they load once it is
+// painted, and are drawn when it hands over.
+const AppNavigator = lazy(async () => ({
+  default: (await import('./app_navigator')).AppNavigator,
+}));
 
 interface Messages {
   /** The accessors of the language in force, once its table is installed. */
@@ -60,6 +61,16 @@ function useMessages(notifier: ThemeNotifier): Messages {
   return { current, firstArrival: firstArrival.promise };
 }
 
+/**
+ * Whether the first frame has been painted: what the first screen does not show (the
+ * dialog layer, the navigator's code) waits for it, so as not to hold that frame back.
+ */
+function useFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** A promise and the function that fulfils it, for a wait on what a later effect does. */
 function deferred(): { promise: Promise<void>; resolve: () => void } {
   let resolve = () => {};
@@ -78,10 +89,12 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
   const fontsSettled = useAppFonts();
   const firstRoute = useStartHandover();
-  useEffect(() => {
-    void loadNavigator();
-  }, []);
+  const firstPainted = useFirstPaint();
   if (!fontsSettled) return null;
+  // Until the splash hands over, the navigator is drawn hidden, opening on the sign-in
+  // that usually follows: its code is made ready while the splash shows, and nothing of it
+  // starts (no effect runs) before it is shown. Another first route draws it afresh.
+  const navigatorRoute = firstRoute ?? RouteNames.signIn;
 
   return (
     <ThemeNotifierContext.Provider value={notifier}>
@@ -93,20 +106,27 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
               <ScreenFrame routeName={RouteNames.splash}>
                 <SplashScreen />
               </ScreenFrame>
-            ) : (
+            ) : null}
+            {firstPainted || firstRoute !== null ? (
+              <Activity mode={firstRoute === null ? 'hidden' : 'visible'}>
+                <Suspense fallback={null}>
+                  <AppNavigator
+                    key={navigatorRoute}
+                    initialRouteName={navigatorRoute}
+                    screenBackground={notifier.theme.scaffoldBackgroundColor}
+                    // Handed over from here, so that the screens on the start path load with
+                    // the app: sign-in shares most of its code with the later screens.
+                    routes={routeTable}
+                  />
+                </Suspense>
+              </Activity>
+            ) : null}
+            {/* Dialogs raised before this is drawn wait on the stack. */}
+            {firstPainted ? (
               <Suspense fallback={null}>
-                <AppNavigator
-                  initialRouteName={firstRoute}
-                  screenBackground={notifier.theme.scaffoldBackgroundColor}
-                  // Handed over from here, so that the screens on the start path load with
-                  // the app: sign-in shares most of its code with the later screens.
-                  routes={routeTable}
-                />
+                <DialogHost />
               </Suspense>
-            )}
-            <Suspense fallback={null}>
-              <DialogHost />
-            </Suspense>
+            ) : null}
           </SafeAreaProvider>
         </FirstMessages.Provider>
       </LocalizationScope.Provider>

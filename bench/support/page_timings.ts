@@ -32,7 +32,11 @@ export function watchStagesScript(firstScreenTestId: string): string {
     pending.add(stage);
     requestAnimationFrame(() => setTimeout(() => { marks[stage] = performance.now(); }, 0));
   };
-  const byTestId = (id) => document.querySelector('[data-testid="' + id + '"]');
+  // Shown, not only in the document: the app draws its next screen hidden ahead of time.
+  const byTestId = (id) => {
+    const element = document.querySelector('[data-testid="' + id + '"]');
+    return element && element.checkVisibility() ? element : null;
+  };
   const check = () => {
     if (byTestId(${JSON.stringify(firstScreenTestId)})) markAfterPaint('firstScreen');
     if (!byTestId('screen-sign_in')) return;

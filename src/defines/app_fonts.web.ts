@@ -5,6 +5,7 @@ import notoSansBold from '../../assets/fonts/NotoSans-Bold.woff2';
 import notoSansRegular from '../../assets/fonts/NotoSans-Regular.woff2';
 import notoSansThaiBold from '../../assets/fonts/NotoSansThai-Bold.woff2';
 import notoSansThaiRegular from '../../assets/fonts/NotoSansThai-Regular.woff2';
+import { afterNextPaint } from '../helper/after_paint';
 import { FontFamily } from '../theme/fonts';
 
 // FontDisplay.SWAP, written out so that expo-font itself can load after the first screen.
@@ -31,12 +32,6 @@ const fontFiles = {
  * them. A face that fails to load leaves the browser's face.
  */
 export function useAppFonts(): boolean {
-  useEffect(() => {
-    // The frame callback runs before the next paint, the task it queues after it.
-    const frame = requestAnimationFrame(() => {
-      setTimeout(() => void loadFaces().catch(() => undefined), 0);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => void loadFaces().catch(() => undefined)), []);
   return true;
 }
