@@ -63,7 +63,7 @@ function useMessages(notifier: ThemeNotifier): Messages {
 
 /**
  * Whether the first frame has been painted: what the first screen does not show (the
- * dialog layer, the navigator's code) waits for it, so as not to hold that frame back.
+ * navigator drawn ahead) waits for it, so as not to hold that frame back.
  */
 function useFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
@@ -121,12 +121,9 @@ export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
                 </Suspense>
               </Activity>
             ) : null}
-            {/* Dialogs raised before this is drawn wait on the stack. */}
-            {firstPainted ? (
-              <Suspense fallback={null}>
-                <DialogHost />
-              </Suspense>
-            ) : null}
+            <Suspense fallback={null}>
+              <DialogHost />
+            </Suspense>
           </SafeAreaProvider>
         </FirstMessages.Provider>
       </LocalizationScope.Provider>
