@@ -5,6 +5,7 @@ import type { LanguageCode } from './l10n/l10n';
 import { isSupportedLanguage, supportedLanguageCodes } from './l10n/l10n';
 import { deviceLanguageCodes } from './platform/device_language';
 import { type AppTheme, appTheme } from './theme';
+import { Listeners } from './helper/listeners';
 
 type StoredSettings = Pick<typeof StorageManager, 'readData' | 'saveData'>;
 
@@ -20,7 +21,7 @@ export class ThemeNotifier {
     th: 'ไทย',
   };
   currentLocale: LanguageCode | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   /** Settles once the stored language has been applied (or its read has failed). */
   readonly restored: Promise<void>;
 
@@ -28,10 +29,7 @@ export class ThemeNotifier {
     this.restored = this.restoreLanguage();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   getLanguageCode(): LanguageCode {
     return this.currentLocale ?? 'vi';
@@ -68,6 +66,6 @@ export class ThemeNotifier {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -1,4 +1,5 @@
 import { onWarningRaised } from '../../warnings/warnings';
+import { Listeners } from '../../helper/listeners';
 
 export type DialogKind = 'ok' | 'warning' | 'error' | 'yesNo';
 export type DialogResult = 'OK' | 'YES' | 'NO';
@@ -18,13 +19,10 @@ export interface OpenDialog {
  */
 class DialogStack {
   private dialogs: readonly OpenDialog[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private nextId = 1;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   readonly snapshot = (): readonly OpenDialog[] => this.dialogs;
 
@@ -50,7 +48,7 @@ class DialogStack {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import SaveIcon from '../../../assets/icons/save.svg';
 import { PersonnelModel } from '../../api/employee/personnel_model';
 import type { StoreModel } from '../../api/stores/store_model';
-import { useAccessibilityLabels, useS } from '../../app_scope';
+import { useS } from '../../app_scope';
 import { AnimationPlayer } from '../../components/animation_player';
 import { colors, constants } from '../../theme';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
+import { afterNextPaint } from '../../helper/after_paint';
 import { useStillShown } from '../../helper/use_still_shown';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import type { FileReference } from '../../platform/files/types';
 import { Body, type SubmissionChange } from './components/body';
+import { BusyFlag, SaveAction } from './components/save_action';
 import { loadDeviceIdentifier, loadEmployee, loadStores, UNKNOWN_DEVICE_ID } from './startup_loads';
 import { PhotoCopies } from './photo_capture/photo_copies';
 import { SubmissionFlow } from './submission/submission_flow';
@@ -37,16 +38,24 @@ function useSubmission() {
     current.current = apply(current.current);
     setSubmission(current.current);
   }, []);
-  return { submission, current, change };
+  // What the flow and the clean-up read changes at once; the redraw waits for the frame
+  // being drawn (the OK dialog's), which it would otherwise hold back.
+  const pendingRedraw = useRef(() => {});
+  const changeAfterPaint = useCallback((apply: SubmissionChange) => {
+    current.current = apply(current.current);
+    pendingRedraw.current();
+    pendingRedraw.current = afterNextPaint(() => setSubmission(current.current));
+  }, []);
+  useEffect(() => () => pendingRedraw.current(), []);
+  return { submission, current, change, changeAfterPaint };
 }
 
 export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeInOutScreen() {
   const s = useS();
-  const labels = useAccessibilityLabels();
   const isShown = useStillShown();
-  const { submission, current, change } = useSubmission();
+  const { submission, current, change, changeAfterPaint } = useSubmission();
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const [busyFlag] = useState(() => new BusyFlag());
   const [employee, setEmployee] = useState(() => new PersonnelModel());
   const stores = useRef<readonly StoreModel[]>([]);
   const deviceId = useRef(UNKNOWN_DEVICE_ID);
@@ -61,10 +70,10 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
           deviceId: () => deviceId.current,
           isShown,
           setBusy: (value) => {
-            if (isShown()) setBusy(value);
+            if (isShown()) busyFlag.set(value);
           },
           photosAccepted: (sent) =>
-            change((latest) =>
+            changeAfterPaint((latest) =>
               latest.with({
                 lstImagesList: latest.lstImagesList.filter((photo) => !sent.includes(photo)),
               }),
@@ -129,28 +138,11 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
       )}
     </View>
   );
-  const action = busy ? (
-    <ActivityIndicator
-      color={colors.busy}
-      style={styles.busy}
-      accessibilityLabel={labels.loading}
-      testID="time-in-out-busy"
-    />
-  ) : (
-    <Pressable
-      testID="time-in-out-save"
-      accessibilityRole="button"
-      accessibilityLabel={labels.save}
-      onPress={() => flow.savePressed()}
-      style={styles.save}
-    >
-      <SaveIcon width={24} height={24} color={colors.text} />
-    </Pressable>
-  );
+  const save = useCallback(() => flow.savePressed(), [flow]);
 
   return (
     <View style={styles.screen}>
-      <CustomAppBar title={title} actions={action} />
+      <CustomAppBar title={title} actions={<SaveAction busyFlag={busyFlag} onPress={save} />} />
       {loading ? (
         <View style={styles.loading}>
           <AnimationPlayer
@@ -175,8 +167,6 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   employee: { marginTop: 8 },
-  busy: { width: 30, height: 30, marginHorizontal: 13 },
-  save: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   loading: { flex: 1, justifyContent: 'center' },
   animation: { height: 300, width: '100%' },
 });

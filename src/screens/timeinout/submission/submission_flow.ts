@@ -126,10 +126,14 @@ export class SubmissionFlow {
       return;
     }
     const prepared = this.screen.takePhotoCopies(photos);
+    // Read while the photos go up. A failure shows where it is awaited, so until then it
+    // must not count as unhandled.
+    const userName = this.services.userName();
+    userName.catch(() => undefined);
     const addresses = photoAddressesOf(await this.services.upload(photos, prepared));
     const record = new TimeInOutFingerPrintModel({
       MaCH: submission.sPlaceCode,
-      MaNV: await this.services.userName(),
+      MaNV: await userName,
       Latitude: position.fix.latitude,
       Longitude: position.fix.longitude,
       ...addresses,

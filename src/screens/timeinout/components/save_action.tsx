@@ -1,0 +1,60 @@
+import { memo, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+
+import SaveIcon from '../../../../assets/icons/save.svg';
+import { useAccessibilityLabels } from '../../../app_scope';
+import { colors } from '../../../theme';
+import { Listeners } from '../../../helper/listeners';
+
+/**
+ * Whether a submission runs. Held outside the screen's state so that its changes redraw
+ * the save button alone, not the screen and its photo strip.
+ */
+export class BusyFlag {
+  private busy = false;
+  private readonly listeners = new Listeners();
+
+  readonly subscribe = this.listeners.subscribe;
+
+  readonly snapshot = (): boolean => this.busy;
+
+  set(busy: boolean): void {
+    if (busy === this.busy) return;
+    this.busy = busy;
+    this.listeners.notify();
+  }
+}
+
+interface SaveActionProps {
+  busyFlag: BusyFlag;
+  onPress: () => void;
+}
+
+/** The top bar's save button, or the progress circle in its place while busy. */
+export const SaveAction = memo(function SaveAction({ busyFlag, onPress }: SaveActionProps) {
+  const labels = useAccessibilityLabels();
+  const busy = useSyncExternalStore(busyFlag.subscribe, busyFlag.snapshot);
+  return busy ? (
+    <ActivityIndicator
+      color={colors.busy}
+      style={styles.busy}
+      accessibilityLabel={labels.loading}
+      testID="time-in-out-busy"
+    />
+  ) : (
+    <Pressable
+      testID="time-in-out-save"
+      accessibilityRole="button"
+      accessibilityLabel={labels.save}
+      onPress={onPress}
+      style={styles.save}
+    >
+      <SaveIcon width={24} height={24} color={colors.text} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  busy: { width: 30, height: 30, marginHorizontal: 13 },
+  save: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
