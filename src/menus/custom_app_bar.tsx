@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { FC, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowBackIcon from '../../assets/icons/arrow_back.svg';
@@ -13,6 +13,29 @@ interface CustomAppBarProps {
   actions?: ReactNode;
 }
 
+interface AppBarIconButtonProps {
+  testID: string;
+  /** Spoken name of the picture-only button, in the language shown. */
+  label: string;
+  onPress: () => void;
+  Icon: FC<{ width?: number; height?: number; color?: string }>;
+}
+
+/** A picture-only button of the top bar, as tall as the bar. */
+export function AppBarIconButton({ testID, label, onPress, Icon }: AppBarIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Icon width={24} height={24} color={colors.text} />
+    </Pressable>
+  );
+}
+
 /** The top bar; it offers a way back only when a screen lies beneath. */
 export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   const goBack = useBackAction();
@@ -20,15 +43,12 @@ export function CustomAppBar({ title, actions }: CustomAppBarProps) {
   return (
     <View style={styles.bar} testID="app-bar">
       {goBack ? (
-        <Pressable
+        <AppBarIconButton
           testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel={labels.back}
+          label={labels.back}
           onPress={goBack}
-          style={styles.back}
-        >
-          <ArrowBackIcon width={24} height={24} color={colors.text} />
-        </Pressable>
+          Icon={ArrowBackIcon}
+        />
       ) : (
         <View style={styles.leadingGap} />
       )}
@@ -47,7 +67,12 @@ const styles = StyleSheet.create({
     ...shadow.appBar,
     zIndex: 1,
   },
-  back: { width: 56, height: APP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: 56,
+    height: APP_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   leadingGap: { width: 16 },
   title: { flex: 1, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -1,8 +1,9 @@
 import { memo, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import SaveIcon from '../../../../assets/icons/save.svg';
 import { useAccessibilityLabels } from '../../../app_scope';
+import { AppBarIconButton } from '../../../menus/custom_app_bar';
 import { colors } from '../../../theme';
 import { Listeners } from '../../../helper/listeners';
 
@@ -42,19 +43,15 @@ export const SaveAction = memo(function SaveAction({ busyFlag, onPress }: SaveAc
       testID="time-in-out-busy"
     />
   ) : (
-    <Pressable
+    <AppBarIconButton
       testID="time-in-out-save"
-      accessibilityRole="button"
-      accessibilityLabel={labels.save}
+      label={labels.save}
       onPress={onPress}
-      style={styles.save}
-    >
-      <SaveIcon width={24} height={24} color={colors.text} />
-    </Pressable>
+      Icon={SaveIcon}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   busy: { width: 30, height: 30, marginHorizontal: 13 },
-  save: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
 });
