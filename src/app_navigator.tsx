@@ -8,7 +8,7 @@ import type { RouteEntry } from './defines/route_entry';
 import { AppNavigationContainer, ScreenBackAction } from './helper/app_navigation_container';
 import { useBrowserHistory } from './helper/browser_history';
 
-export const APP_TITLE = 'QUẢN LÝ NHÂN SỰ';
+const APP_TITLE = 'QUẢN LÝ NHÂN SỰ';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
