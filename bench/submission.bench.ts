@@ -32,7 +32,8 @@ const WAIT_MS = 30000;
 const UPLOAD_JPEG_QUALITY = 0.1;
 
 // Keeps every upload and record the page sends, bodies and all, so the page can send them
-// again unchanged: the upload's form holds the compressed photos themselves.
+// again unchanged: the upload's form holds the compressed photos themselves. Each also
+// keeps when it was sent and answered, which shows what of a time-in is not the requests.
 const keepSentRequests = `(() => {
   const send = window.fetch.bind(window);
   window.__sentRequests = [];
@@ -40,10 +41,13 @@ const keepSentRequests = `(() => {
   window.fetch = (input, init) => {
     const url = typeof input === 'string' ? input : input.url;
     const path = new URL(url, location.href).pathname;
-    if (path === '${UPLOAD_PATH}' || path === '${INSERT_PATH}') {
-      window.__sentRequests.push({ path, url, init: { ...init, signal: undefined } });
-    }
-    return send(input, init);
+    if (path !== '${UPLOAD_PATH}' && path !== '${INSERT_PATH}') return send(input, init);
+    const sent = { path, url, init: { ...init, signal: undefined }, sentAt: performance.now() };
+    window.__sentRequests.push(sent);
+    return send(input, init).then((answer) => {
+      sent.answeredAt = performance.now();
+      return answer;
+    });
   };
 })();`;
 
@@ -51,6 +55,15 @@ interface SentRequest {
   path: string;
   url: string;
   init: RequestInit;
+  sentAt: number;
+  answeredAt?: number;
+}
+
+/** A time-in's time, and the parts of it before its upload and after its record. */
+interface TimeInTimes {
+  took: number;
+  beforeUpload: number;
+  afterRecord: number;
 }
 
 /** What the page keeps between calls: the requests of each time-in and its photos. */
@@ -75,9 +88,11 @@ async function openTimeInOut(page: Page, server: HrServer): Promise<void> {
 
 /**
  * Takes two photos, keeps them as taken, and saves; answers the time from the press to the
- * OK dialog. The requests it sent are kept for sending again.
+ * OK dialog, with the part before the upload was sent (position read, checks) and the
+ * part after the record was answered (the dialog drawn). The requests it sent are kept
+ * for sending again.
  */
-async function timeIn(page: Page): Promise<number> {
+async function timeIn(page: Page): Promise<TimeInTimes> {
   for (const index of [0, 1]) {
     await page.getByTestId('take-picture').click();
     await page.getByTestId(`photo-${index}`).waitFor({ timeout: WAIT_MS });
@@ -96,15 +111,15 @@ async function timeIn(page: Page): Promise<number> {
   }, originals);
   // Timed inside the page, from the press to the dialog's text in the document, so the
   // test driver's polling adds nothing.
-  const took = await page.evaluate(
+  const { started, ended } = await page.evaluate(
     ({ button, text }) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ started: number; ended: number }>((resolve) => {
         // No named functions in here: the bundler would wrap them in a helper the page lacks.
         const started = performance.now();
         const observer = new MutationObserver(() => {
           if (!document.body.innerText.includes(text)) return;
           observer.disconnect();
-          resolve(performance.now() - started);
+          resolve({ started, ended: performance.now() });
         });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         (document.querySelector(`[data-testid="${button}"]`) as HTMLElement).click();
@@ -113,17 +128,25 @@ async function timeIn(page: Page): Promise<number> {
   );
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('photo-0').waitFor({ state: 'detached' });
-  await page.evaluate(
+  const [upload, record] = await page.evaluate(
     (paths) => {
       const kept = window as unknown as BenchWindow;
       const sent = kept.__sentRequests.splice(0);
       const sentPaths = sent.map((request) => request.path).join(', ');
       if (sentPaths !== paths.join(', ')) throw new Error(`the time-in sent ${sentPaths}`);
       kept.__keptTimeIns.push(sent);
+      return sent.map(({ sentAt, answeredAt }) => ({ sentAt, answeredAt }));
     },
     [UPLOAD_PATH, INSERT_PATH] as const,
   );
-  return took;
+  if (upload === undefined || record?.answeredAt === undefined) {
+    throw new Error('the time-in kept no times of its requests');
+  }
+  return {
+    took: ended - started,
+    beforeUpload: upload.sentAt - started,
+    afterRecord: ended - record.answeredAt,
+  };
 }
 
 /**
@@ -258,6 +281,8 @@ async function measure(app: AppServer): Promise<Figure[]> {
     await openTimeInOut(page, app.server);
 
     const throughApp: number[] = [];
+    const beforeUpload: number[] = [];
+    const afterRecord: number[] = [];
     const direct: number[] = [];
     const compression: number[] = [];
     const heapBefore: number[] = [];
@@ -270,7 +295,10 @@ async function measure(app: AppServer): Promise<Figure[]> {
       });
       heapBefore.push((await heapAfterCollection(cdp)) / MB);
       for (let index = 0; index < TIME_INS_PER_ROUND; index += 1) {
-        throughApp.push(await timeIn(page));
+        const times = await timeIn(page);
+        throughApp.push(times.took);
+        beforeUpload.push(times.beforeUpload);
+        afterRecord.push(times.afterRecord);
         compression.push(await compressAlone(page));
       }
       heapAfter.push((await heapAfterCollection(cdp)) / MB);
@@ -288,13 +316,26 @@ async function measure(app: AppServer): Promise<Figure[]> {
       },
       goal: { atMost: 1.5 },
     };
+    const ofTheTimeIn = { label: 'the time-in', unit: 'ms', values: throughApp };
     return [
       timeInFigure,
+      {
+        label: 'of it, the press to the upload sent (position read and checks)',
+        unit: 'ms',
+        values: beforeUpload,
+        reference: ofTheTimeIn,
+      },
+      {
+        label: "of it, the record's answer to the OK dialog",
+        unit: 'ms',
+        values: afterRecord,
+        reference: ofTheTimeIn,
+      },
       {
         label: 'the same two photos compressed alone in the page',
         unit: 'ms',
         values: compression,
-        reference: { label: 'the time-in', unit: 'ms', values: throughApp },
+        reference: ofTheTimeIn,
       },
       {
         label: `JS heap after ${TIME_INS_PER_ROUND} time-ins in a row`,
