@@ -254,6 +254,35 @@ describe('TimeInOutScreen', () => {
     }
   });
 
+  it('keeps the photos a save may send on the strip until it ends, then removes them again', async () => {
+    await signInOnServer();
+    await openScreen();
+    await chooseStore('CH001 - Cửa hàng Bến Thành');
+    await cameraReady();
+    await takePictures(2);
+    const [first] = fakeDevice.camera.pictures;
+    fakeDevice.location.fixHeld = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByLabelText('Lưu'));
+      expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
+      const badge = screen.getByTestId('photo-remove-0');
+      expect(badge.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(badge);
+      expect(screen.getByTestId('photo-1')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+      await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
+      expect(openDialogs()).toHaveLength(1);
+      fireEvent.press(screen.getByText('OK'));
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(screen.getByTestId('photo-remove-0'));
+    await waitFor(() => expect(screen.queryByTestId('photo-1')).toBeNull());
+    await waitFor(() => expect(existsSync(first!)).toBe(false));
+  });
+
   it('warns when location is off as a store is chosen, and measures from 0, 0', async () => {
     arrange(servers, json([{ MaCH: 'CH9', TenCH: 'Xa', Latitude: 1, Longitude: 0 }]));
     fakeDevice.location.serviceEnabled = false;
