@@ -219,6 +219,16 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a store without an allowed distance allows none: 50 m is 50 m too far',
+    {
+      arrange: () => northOfStore(50),
+      stores: [benThanh({ KhoangCachChoPhep: undefined })],
+      fault: acceptingBoth,
+      dialogs: (_s, l) => [error(titles[l].timeInOut, overDistance[l].in50m)],
+      requests: [],
+    },
+  ],
+  [
     'a store code missing from the list is not measured',
     {
       arrange: () => northOfStore(50_000),
