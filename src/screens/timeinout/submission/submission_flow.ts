@@ -80,7 +80,7 @@ export class SubmissionFlow {
       if (!(await this.deviceReady(position))) return;
       await this.insertData(this.screen.submission(), position);
     } catch (error) {
-      // Past the checks, a failure of the upload or the record.
+      // A failure that brings no text of its own is one of the upload or the record.
       this.show('error', s.SYSTEM_Title, shownTextOf(error, s.TIMEINOUT_MessageUploadPictureError));
     }
   }
