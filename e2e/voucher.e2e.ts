@@ -12,6 +12,8 @@ import { setUpBrowserSuite } from './support/browser_suite';
 import { zbarDecode } from './support/zbar';
 
 const HO_CHI_MINH: Position = { latitude: 10.7769, longitude: 106.7009 };
+// The app's time limit for a position (src/location/location_access.ts).
+const FIX_TIME_LIMIT_MS = 30_000;
 const BANGKOK: Position = { latitude: 13.7563, longitude: 100.5018 };
 
 // Seeded staff: one who started ten days ago, one of over a year.
@@ -80,6 +82,28 @@ describe('the staff voucher in the browser', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
+  it('says there is no code within one time limit of each opening when no position comes', async () => {
+    ({ page } = await suite.openPage(HO_CHI_MINH));
+    // The page's clock runs as usual; the time limit is jumped over rather than waited out.
+    await page.clock.install();
+    await holdPositionsOnDemand();
+    const account = seededAccount(suite.server, LONG_SERVING);
+    await signIn(page, account.userName, account.password);
+    await page.evaluate('window.positionSource.held = true');
+
+    for (const opening of [1, 2]) {
+      await page.getByTestId('menu-item-mnuGetVoucher').click();
+      await page.waitForFunction(`${UNANSWERED} === ${opening}`);
+      await page.clock.fastForward(FIX_TIME_LIMIT_MS);
+      await page.getByText('KHÔNG CÓ MÃ GIẢM GIÁ', { exact: true }).waitFor({ timeout: 10000 });
+      expect(await page.getByTestId('voucher-address').count()).toBe(0);
+      // The request that found nothing in time is the opening's only one.
+      expect(await page.evaluate(UNANSWERED)).toBe(opening);
+      await page.goBack();
+      await page.getByTestId('screen-dashboard').waitFor();
+    }
+  });
+
   it.each([LONG_SERVING, NEW_EMPLOYEE])('offers %s no code in Bangkok', async (employeeCode) => {
     await openVoucherAs(employeeCode, BANGKOK);
     await expectVisibleText('KHÔNG CÓ MÃ GIẢM GIÁ');
@@ -87,6 +111,26 @@ describe('the staff voucher in the browser', () => {
     expect(await page.getByTestId('voucher-address').count()).toBe(0);
   });
 });
+
+/**
+ * The browser's position source answers as usual until the page sets
+ * `positionSource.held`, and from then on never: it neither answers nor fails, as one
+ * indoors or without a source does. It counts the requests it leaves unanswered.
+ */
+async function holdPositionsOnDemand(): Promise<void> {
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const answer = geolocation.getCurrentPosition.bind(geolocation);
+    const source = { held: false, unanswered: 0 };
+    Object.assign(window, { positionSource: source });
+    geolocation.getCurrentPosition = (success, failure, options) => {
+      if (source.held) source.unanswered += 1;
+      else answer(success, failure, options);
+    };
+  });
+}
+
+const UNANSWERED = 'window.positionSource.unanswered';
 
 async function expectVisibleText(text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();

@@ -5,21 +5,25 @@ import { ApiMethod } from '../defines/enums';
 import { StorageManager } from '../functions/storage_manager';
 import { debugLog } from '../helper/debug_log';
 import { S } from '../l10n/l10n';
+import { ownMessage } from '../l10n/own_messages';
 import { raiseWarning } from '../warnings/warnings';
 import type { HttpResponse, RequestHandler, RequestOptions } from './request_handler';
 
 /** Service warnings keep this title in every language. */
 const SYSTEM_TITLE = 'HỆ THỐNG';
 
-export const NO_RESPONSE = 'The HR server could not be reached.';
-
 export function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** Raised, not awaited: the service goes on with its failure value. */
-export function warnSystem(message: string, title: string = SYSTEM_TITLE): void {
+function warnSystem(message: string, title: string = SYSTEM_TITLE): void {
   raiseWarning('warning', title, message);
+}
+
+/** The request handler had no answer at all: the server is down or cannot be reached. */
+export function warnNoResponse(title?: string): void {
+  warnSystem(ownMessage('hrServerUnreachable'), title);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { ensureLocationPermission, isGranted, requestFix } from '../location/location_access';
+import type { PositionFix } from '../platform/location/types';
 import {
   LOCATION_DENIED_FOREVER,
   LOCATION_DISABLED,
@@ -9,11 +10,16 @@ import {
 export class FakeGpsDetector {
   /** True only for a fresh fix that the platform marks as mocked; every failure is false. */
   async isFakeGps(): Promise<boolean> {
+    return (await this.freshFix())?.mocked ?? false;
+  }
+
+  /** The fresh fix the check is made on, or null for every failure to read one. */
+  async freshFix(): Promise<PositionFix | null> {
     try {
       const result = await this._determinePosition();
-      return result.ok && result.fix.mocked;
+      return result.ok ? result.fix : null;
     } catch {
-      return false;
+      return null;
     }
   }
 

@@ -4,6 +4,7 @@ import { currentLanguageCode, type LanguageCode } from './messages_all';
 // are ours and live apart, so the catalogue stays exactly as the HR team ships it. Add
 // a key to all three tables at once.
 const vi = {
+  hrServerUnreachable: 'Không thể kết nối tới máy chủ nhân sự.',
   photoNotProcessed: 'Không thể xử lý ảnh đã chụp. Vui lòng chụp lại ảnh.',
   tabCanBeClosed: 'Bạn có thể đóng thẻ trình duyệt này.',
 } as const;
@@ -12,11 +13,13 @@ type OwnMessageKey = keyof typeof vi;
 type OwnMessages = Readonly<Record<OwnMessageKey, string>>;
 
 const en: OwnMessages = {
+  hrServerUnreachable: 'The HR server could not be reached.',
   photoNotProcessed: 'A captured photo could not be processed. Please take the photos again.',
   tabCanBeClosed: 'You can close this browser tab now.',
 };
 
 const th: OwnMessages = {
+  hrServerUnreachable: 'ไม่สามารถเชื่อมต่อกับเซิร์ฟเวอร์ฝ่ายบุคคลได้',
   photoNotProcessed: 'ไม่สามารถประมวลผลภาพที่ถ่ายได้ กรุณาถ่ายภาพใหม่อีกครั้ง',
   tabCanBeClosed: 'คุณสามารถปิดแท็บเบราว์เซอร์นี้ได้แล้ว',
 };

@@ -2,7 +2,7 @@ import { openDialogs } from '../../jest/app/open_dialogs';
 import { CountryState } from '../defines/enums';
 import { S } from '../l10n/l10n';
 import type { PlaceRecord } from '../platform/geocoder/types';
-import type { LocationPermission } from '../platform/location/types';
+import type { LocationPermission, PositionFix } from '../platform/location/types';
 import { fakeDevice } from '../platform/testing/fake_device';
 import {
   LOCATION_DENIED,
@@ -100,7 +100,15 @@ const fullPlace: PlaceRecord = {
   isoCountryCode: 'VN',
 };
 
-describe('getFullAddress', () => {
+// The address and the country where the phone is: one fix, then its place records.
+async function located<T>(of: (status: LocationStatus, fix: PositionFix | null) => Promise<T>) {
+  const status = new LocationStatus();
+  return of(status, await status.getGeoLocationPosition());
+}
+const addressHere = () => located((status, fix) => status.fullAddressAt(fix));
+const countryHere = () => located((status, fix) => status.countryAt(fix));
+
+describe('fullAddressAt', () => {
   it.each([
     ['a full record', fullPlace, '12 Lê Lợi, Quận 1, Hồ Chí Minh, Việt Nam - VN'],
     [
@@ -121,7 +129,7 @@ describe('getFullAddress', () => {
     ['an empty record', {}, '-'],
   ])('%s', async (_case, place, address) => {
     fakeDevice.geocoder.places = [place, { province: 'second record' }];
-    await expect(new LocationStatus().getFullAddress()).resolves.toBe(address);
+    await expect(addressHere()).resolves.toBe(address);
     expect(fakeDevice.geocoder.lookups).toEqual([{ latitude: 10.7769, longitude: 106.7009 }]);
   });
 
@@ -132,12 +140,12 @@ describe('getFullAddress', () => {
   ])('is empty for %s, without a dialog', async (_case, arrange) => {
     fakeDevice.geocoder.places = [fullPlace];
     arrange();
-    await expect(new LocationStatus().getFullAddress()).resolves.toBe('');
+    await expect(addressHere()).resolves.toBe('');
     expect(openDialogs()).toEqual([]);
   });
 });
 
-describe('getCurrentCountry', () => {
+describe('countryAt', () => {
   it.each([
     [{ countryName: 'Vietnam' }, CountryState.vietnam],
     [{ countryName: 'VIỆT NAM' }, CountryState.vietnam],
@@ -149,7 +157,7 @@ describe('getCurrentCountry', () => {
     [{}, CountryState.unknown],
   ])('reads %j as %p', async (place, country) => {
     fakeDevice.geocoder.places = [place];
-    await expect(new LocationStatus().getCurrentCountry()).resolves.toBe(country);
+    await expect(countryHere()).resolves.toBe(country);
   });
 
   it.each([
@@ -159,6 +167,6 @@ describe('getCurrentCountry', () => {
   ])('is unknown for %s', async (_case, arrange) => {
     fakeDevice.geocoder.places = [fullPlace];
     arrange();
-    await expect(new LocationStatus().getCurrentCountry()).resolves.toBe(CountryState.unknown);
+    await expect(countryHere()).resolves.toBe(CountryState.unknown);
   });
 });

@@ -71,19 +71,19 @@ export class LocationStatus {
     }
   }
 
-  /** The first place record's one-line address; empty when there is none. */
-  async getFullAddress(): Promise<string> {
-    const place = await this.firstPlace();
+  /** The first place record's one-line address at a fix; empty without one. */
+  async fullAddressAt(fix: PositionFix | null): Promise<string> {
+    const place = await this.firstPlace(fix);
     return place === undefined ? '' : fullAddressOf(place);
   }
 
-  async getCurrentCountry(): Promise<CountryState> {
-    const place = await this.firstPlace();
+  /** The country of the first place record at a fix; unknown without one. */
+  async countryAt(fix: PositionFix | null): Promise<CountryState> {
+    const place = await this.firstPlace(fix);
     return place === undefined ? CountryState.unknown : countryOf(place);
   }
 
-  private async firstPlace(): Promise<PlaceRecord | undefined> {
-    const fix = await this.getGeoLocationPosition();
+  private async firstPlace(fix: PositionFix | null): Promise<PlaceRecord | undefined> {
     if (fix === null) return undefined;
     try {
       const places = await reverseGeocoder.placesAt(fix.latitude, fix.longitude);

@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays, parseISO } from 'date-fns';
+import { addDays, differenceInCalendarDays, format, parseISO } from 'date-fns';
 import type { LocalTime } from '../local_time';
 import { isCalendarDate, queryText } from './query_params';
 import type { TimeRange } from './records';
@@ -30,9 +30,14 @@ export function readRange(query: unknown, defaults: DayRange): RangeReading {
   return days >= 1 && days <= MAX_DAYS ? { range: asked } : { invalid: asked };
 }
 
-/** The last `days` days up to the day of `now`, in the server's time zone. */
+/**
+ * The last `days` days up to the day of `now`, in the server's time zone. Counted on the
+ * calendar, not in hours: a range across a change of the zone's clocks would otherwise
+ * gain or lose a day near midnight.
+ */
 export function lastDays(localTime: LocalTime, now: Date, days: number): DayRange {
-  return { from: localTime.date(addDays(now, 1 - days)), to: localTime.date(now) };
+  const to = localTime.date(now);
+  return { from: format(addDays(parseISO(to), 1 - days), 'yyyy-MM-dd'), to };
 }
 
 /** The bounds of the days in the stored scan-time form. */

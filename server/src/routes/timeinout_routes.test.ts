@@ -200,6 +200,18 @@ describe('attendance records', () => {
     expect(scan).toEqual({ ...sent, ScanTime: '2024-07-02T07:58:12', DeviceId: deviceId });
   });
 
+  // The app sends the user name as typed at sign-in; the code is one whatever its case.
+  it.each([
+    ['nv1001', 'NV1001'],
+    ['NV1001', 'nv1001'],
+  ])('takes a record for the employee signed in as %s, sent as %s', async (signedIn, sent) => {
+    const token = await signIn(server, signedIn, account(server, 'NV1001').password);
+    const own = await validRecord(token, sent, {});
+    const before = storedScans() ?? 0;
+    expect((await insert(bearer(token), JSON.stringify(own))).json()).toEqual({ result: true });
+    expect(storedScans()).toBe(before + 1);
+  });
+
   describe('records the server cannot vouch for', () => {
     // CH001 allows 100 m; one degree of latitude is 111,195 m on the app's sphere.
     const metresNorth = (metres: number) => ({ Latitude: 10.7722 + metres / 111_194.93 });

@@ -2,7 +2,7 @@ import { ApiMethod } from '../../defines/enums';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
 import { S } from '../../l10n/l10n';
 import { RequestHandler } from '../request_handler';
-import { NO_RESPONSE, sendWithToken, warnSystem, warnUnreadable } from '../server_calls';
+import { sendWithToken, warnNoResponse, warnUnreadable } from '../server_calls';
 
 export class PersonnelDAL {
   constructor(private readonly requestHandler = new RequestHandler()) {}
@@ -17,7 +17,7 @@ export class PersonnelDAL {
       { queryParams: { MaNV: userName } },
     );
     if (response === undefined) {
-      warnSystem(NO_RESPONSE, new S().SYSTEM_Title);
+      warnNoResponse(new S().SYSTEM_Title);
       return [];
     }
     if (response.statusCode !== 200) return [];

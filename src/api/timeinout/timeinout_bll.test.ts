@@ -41,6 +41,8 @@ const record = (fields: Partial<TimeInOutFingerPrintFields> = {}) =>
 const warning = (message: unknown) => [{ kind: 'warning', title: 'HỆ THỐNG', message }];
 // The catalogue's connection text, in the language loaded above.
 const connectionWarning = warning('กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตบนอุปกรณ์');
+// No answer at all: the app's own text, in that language too.
+const unreachableWarning = warning('ไม่สามารถเชื่อมต่อกับเซิร์ฟเวอร์ฝ่ายบุคคลได้');
 
 it('uploads two photos, records a time-in and lists it with the time of the server', async () => {
   pointAt(servers.hr);
@@ -114,7 +116,7 @@ describe('insert', () => {
     ['a result that is not a boolean', json({ result: 'true' }), false, connectionWarning],
     ['an array', json([true]), false, connectionWarning],
     ['not JSON', { status: 200, body: 'OK' }, false, connectionWarning],
-    ['a reset connection', 'reset', false, warning(expect.any(String))],
+    ['a reset connection', 'reset', false, unreachableWarning],
     ['an untrusted certificate', 'untrusted', false, warning(expect.any(String))],
     ['a server that never answers', 'silent', false, warning(expect.any(String))],
     [
@@ -228,7 +230,7 @@ describe('getallbydate', () => {
       logged,
       connectionWarning,
     ],
-    ['a reset connection', 'reset', 0, [], warning(expect.any(String))],
+    ['a reset connection', 'reset', 0, [], unreachableWarning],
     ['an untrusted certificate', 'untrusted', 0, [], warning(expect.any(String))],
   ])('%s', async (_case, fault, count, log, dialogs) => {
     const lines = captureDebugLog();

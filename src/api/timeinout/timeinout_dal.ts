@@ -12,11 +12,11 @@ import { hrServerUrl, RequestHandler, TimeLimits } from '../request_handler';
 import {
   bearerAuthorization,
   describeFailure,
-  NO_RESPONSE,
   sendWithToken,
-  warnSystem,
+  warnNoResponse,
   warnUnreadable,
 } from '../server_calls';
+import { ShownFailure } from '../../warnings/shown_failure';
 import { compressedPathOf, copyNameOf, deleteFiles } from './photo_files';
 import type { TimeInOutFingerPrintModel } from './timeinout_fingerprint_model';
 import { TimeInOutModel } from './timeinout_model';
@@ -31,7 +31,7 @@ const COMPRESSION = { quality: 10, minWidth: 1920, minHeight: 1080 };
  * A photo the compressor made no copy of. Nothing is sent without it: a record needs
  * both photos, and the full-size picture never leaves the phone.
  */
-export class PhotoNotCompressedError extends Error {
+export class PhotoNotCompressedError extends ShownFailure {
   constructor() {
     super(ownMessage('photoNotProcessed'));
   }
@@ -78,7 +78,7 @@ export class TimeInOutDAL {
       { dataBody },
     );
     if (response === undefined) {
-      warnSystem(NO_RESPONSE);
+      warnNoResponse();
       return false;
     }
     if (response.statusCode !== 200) return false;
@@ -107,7 +107,7 @@ export class TimeInOutDAL {
         },
       );
       if (response === undefined) {
-        warnSystem(NO_RESPONSE);
+        warnNoResponse();
         return [];
       }
       return response.statusCode === 200 ? this._parseResponse(response.text()) : [];
@@ -192,7 +192,8 @@ export class TimeInOutDAL {
     copies: FileReference[],
   ): Promise<void> {
     for (const [index, photo] of photos.entries()) {
-      let part = (await prepared[index])?.part;
+      // A copy whose making failed, by its answer or by rejecting, is made again here.
+      let part = (await prepared[index]?.catch(() => null))?.part;
       if (part === undefined) {
         const copy = await this._compressImage(photo.path);
         if (copy === null) throw new PhotoNotCompressedError();

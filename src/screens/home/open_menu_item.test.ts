@@ -1,5 +1,6 @@
 import { configureDemoAccount } from '../../../jest/servers/service_servers';
 import { FakeGpsDetector } from '../../functions/fake_gps_detector';
+import type { PositionFix } from '../../platform/location/types';
 import { fakeDevice } from '../../platform/testing/fake_device';
 import { openMenuItem } from './open_menu_item';
 
@@ -19,7 +20,9 @@ function run(settings: Record<string, string>) {
   const opened: string[] = [];
   const deps = {
     readData: async (key: string) => settings[key],
-    isFakeGps: () => new FakeGpsDetector().isFakeGps(),
+    checkedFix: () => new FakeGpsDetector().freshFix(),
+    handOverPosition: (routeName: string, fix: PositionFix | null) =>
+      opened.push(`hand ${fix === null ? 'no fix' : 'its fix'} to ${routeName}`),
     push: (routeName: string) => opened.push(`push ${routeName}`),
     replaceAllWithFakeGps: () => opened.push('replaceAll fake_gps'),
   };
@@ -33,8 +36,12 @@ const mocked = () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('a dashboard tile', () => {
-  it('opens its screen for a true position', async () => {
-    await expect(run(signedInAs('nv001', true))).resolves.toEqual(['push time_in_out']);
+  it('opens its screen for a true position, handing it the fix checked', async () => {
+    await expect(run(signedInAs('nv001', true))).resolves.toEqual([
+      'hand its fix to time_in_out',
+      'push time_in_out',
+    ]);
+    expect(fakeDevice.location.fixRequests).toEqual(['high']);
   });
 
   it('clears every screen for the mocked-position one when the position is mocked', async () => {
@@ -48,7 +55,7 @@ describe('a dashboard tile', () => {
   ])('opens its screen with %s: that screen deals with it', async (_case, arrangeDevice) => {
     fakeDevice.location.permission = 'denied';
     arrangeDevice();
-    await expect(run({})).resolves.toEqual(['push time_in_out']);
+    await expect(run({})).resolves.toEqual(['hand no fix to time_in_out', 'push time_in_out']);
   });
 
   it.each(['Demo.User', 'DEMO.USER', 'demo.user'])(

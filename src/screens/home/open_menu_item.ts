@@ -1,10 +1,14 @@
 import { isDemoUser } from '../../app_config';
 import { SettingsKey } from '../../defines/settings_keys';
 import type { RouteName } from '../../defines/route_names';
+import type { PositionFix } from '../../platform/location/types';
 
 export interface OpenMenuItemDependencies {
   readData(key: string): Promise<string | undefined>;
-  isFakeGps(): Promise<boolean>;
+  /** The fresh fix of the mocked-position check, or null when none came. */
+  checkedFix(): Promise<PositionFix | null>;
+  /** Gives the opened screen the check's fix, so that it need not read one again. */
+  handOverPosition(routeName: RouteName, fix: PositionFix | null): void;
   push(routeName: RouteName): void;
   replaceAllWithFakeGps(): void;
 }
@@ -22,9 +26,11 @@ export async function openMenuItem(
     deps.push(routeName);
     return;
   }
-  if (await deps.isFakeGps()) {
+  const fix = await deps.checkedFix();
+  if (fix?.mocked === true) {
     deps.replaceAllWithFakeGps();
     return;
   }
+  deps.handOverPosition(routeName, fix);
   deps.push(routeName);
 }

@@ -233,16 +233,14 @@ describe('TimeInOutScreen', () => {
         title: 'HỆ THỐNG',
         message: 'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
       };
-      // The first read waits out the limit; with no fix from it, the record's own does too.
+      // The one read waits out the limit; a read that found no fix in time is not made again.
       const saveAndWaitOut = async () => {
         const asked = fakeDevice.location.fixRequests.length;
         fireEvent.press(screen.getByLabelText('Lưu'));
         expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
         await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
-        await waitFor(() => expect(fakeDevice.location.fixRequests).toHaveLength(asked + 2));
-        expect(openDialogs()).toEqual([]);
-        await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
         await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
+        expect(fakeDevice.location.fixRequests).toHaveLength(asked + 1);
       };
 
       await saveAndWaitOut();
@@ -250,10 +248,39 @@ describe('TimeInOutScreen', () => {
       fireEvent.press(screen.getByText('OK'));
       await saveAndWaitOut();
       expect(openDialogs()).toEqual([gpsWarning]);
-      expect(fakeDevice.location.fixRequests.slice(-4)).toEqual(['best', 'best', 'best', 'best']);
+      expect(fakeDevice.location.fixRequests.slice(-2)).toEqual(['best', 'best']);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps the photos a save may send on the strip until it ends, then removes them again', async () => {
+    await signInOnServer();
+    await openScreen();
+    await chooseStore('CH001 - Cửa hàng Bến Thành');
+    await cameraReady();
+    await takePictures(2);
+    const [first] = fakeDevice.camera.pictures;
+    fakeDevice.location.fixHeld = true;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByLabelText('Lưu'));
+      expect(screen.getByTestId('time-in-out-busy')).toBeTruthy();
+      const badge = screen.getByTestId('photo-remove-0');
+      expect(badge.props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(badge);
+      expect(screen.getByTestId('photo-1')).toBeTruthy();
+
+      await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+      await waitFor(() => expect(screen.queryByTestId('time-in-out-busy')).toBeNull());
+      expect(openDialogs()).toHaveLength(1);
+      fireEvent.press(screen.getByText('OK'));
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(screen.getByTestId('photo-remove-0'));
+    await waitFor(() => expect(screen.queryByTestId('photo-1')).toBeNull());
+    await waitFor(() => expect(existsSync(first!)).toBe(false));
   });
 
   it('warns when location is off as a store is chosen, and measures from 0, 0', async () => {

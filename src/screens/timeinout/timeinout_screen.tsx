@@ -139,6 +139,7 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
     </View>
   );
   const save = useCallback(() => flow.savePressed(), [flow]);
+  const photoCount = useCallback(() => current.current.lstImagesList.length, [current]);
 
   return (
     <View style={styles.screen}>
@@ -157,7 +158,9 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
           onSubmissionChanged={change}
           onPhotoTaken={keepPhotoCopy}
           onPhotoRemoved={discardPhoto}
+          photoCount={photoCount}
           isShown={isShown}
+          saving={busyFlag}
         />
       )}
     </View>

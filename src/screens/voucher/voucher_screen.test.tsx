@@ -4,6 +4,7 @@ import { PersonnelBLL } from '../../api/employee/personnel_bll';
 import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
+import { Navigation } from '../../helper/navigation';
 import { LocationStatus } from '../../libraries/location_status';
 import { FIX_TIME_LIMIT_MS } from '../../location/location_access';
 import { fakeDevice } from '../../platform/testing/fake_device';
@@ -117,21 +118,38 @@ describe('VoucherScreen', () => {
     expect(screen.queryByTestId('voucher-qr')).toBeNull();
   });
 
-  it('opens from its tile and refuses once a position that never comes has had its time', async () => {
+  it('opens from its tile with the fix the tile checked, reading none of its own', async () => {
+    employeeAnswer = [{ NgayNhanViec: '2020-01-01T00:00:00' }];
+    await openRoute(RouteNames.dashboard);
+    const before = fakeDevice.location.fixRequests.length;
+    fireEvent.press(screen.getByTestId('menu-item-mnuGetVoucher'));
+    expect(
+      await screen.findByText('Địa chỉ: 12 Lê Lợi, Quận 1, Hồ Chí Minh, Việt Nam - VN'),
+    ).toBeTruthy();
+    expect(fakeDevice.location.fixRequests.slice(before)).toEqual(['high']);
+    // The country and the address, both at that fix.
+    expect(fakeDevice.geocoder.lookups).toHaveLength(2);
+  });
+
+  it('refuses within one time limit of each opening when no position comes', async () => {
     fakeDevice.location.fixHeld = true;
     employeeAnswer = [{ NgayNhanViec: '2020-01-01T00:00:00' }];
     await openRoute(RouteNames.dashboard);
-    fireEvent.press(screen.getByTestId('menu-item-mnuGetVoucher'));
-    // First the tile's mocked-position check waits out the limit, then the screen's country.
-    await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
-    expect(screen.getByTestId('voucher-loading')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
-    expect(screen.getByText('KHÔNG CÓ MÃ GIẢM GIÁ')).toBeTruthy();
-    expect(screen.queryByTestId('voucher-loading')).toBeNull();
+    const before = fakeDevice.location.fixRequests.length;
+    for (const opening of [1, 2]) {
+      fireEvent.press(screen.getByTestId('menu-item-mnuGetVoucher'));
+      // The tile's mocked-position check waits out the limit; the screen does not again.
+      await act(() => jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS));
+      expect(screen.getByText('KHÔNG CÓ MÃ GIẢM GIÁ')).toBeTruthy();
+      expect(screen.queryByTestId('voucher-loading')).toBeNull();
+      expect(screen.queryByTestId('voucher-address')).toBeNull();
+      expect(fakeDevice.location.fixRequests).toHaveLength(before + opening);
+      await act(async () => Navigation.replaceAll(RouteNames.dashboard));
+    }
   });
 
   it('says so when the address cannot be found', async () => {
-    jest.spyOn(LocationStatus.prototype, 'getFullAddress').mockResolvedValue('');
+    jest.spyOn(LocationStatus.prototype, 'fullAddressAt').mockResolvedValue('');
     employeeAnswer = [{ NgayNhanViec: '2020-01-01T00:00:00' }];
     await openVoucher();
     expect(await screen.findByText('Không có địa chỉ')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PersonnelModel } from '../../api/employee/personnel_model';
@@ -7,6 +7,7 @@ import { AnimationPlayer } from '../../components/animation_player';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
 import { useStillShown } from '../../helper/use_still_shown';
+import type { PositionFix } from '../../platform/location/types';
 import { AppBarTitle } from '../../menus/app_bar_title';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import { Body } from './components/body';
@@ -22,6 +23,8 @@ interface VoucherState {
   code: bigint | undefined;
 }
 
+const NO_POSITION: Promise<PositionFix | null> = Promise.resolve(null);
+
 const initialState: VoucherState = {
   loading: true,
   inCountry: false,
@@ -29,27 +32,46 @@ const initialState: VoucherState = {
   code: undefined,
 };
 
-/** Runs the three loads once per opening; a load that ends after the screen closed is dropped. */
-function useVoucherStart(): VoucherState {
+interface VoucherStart extends VoucherState {
+  /** The address at the opening's position, asked once the main view is drawn. */
+  fullAddress: () => Promise<string>;
+}
+
+/**
+ * Runs the three loads once per opening; a load that ends after the screen closed is
+ * dropped. The country and the address are those of the opening's one position, taken
+ * when the screen has been drawn for good: a draw may be dropped while code loads.
+ */
+function useVoucherStart(): VoucherStart {
   const [state, setState] = useState(initialState);
   const stillShown = useStillShown();
+  const position = useRef<Promise<PositionFix | null>>(NO_POSITION);
   useEffect(() => {
     const update = (patch: Partial<VoucherState>) => {
       if (stillShown()) setState((previous) => ({ ...previous, ...patch }));
     };
-    void runVoucherStart(appVoucherServices, {
-      onCountry: (inCountry) => update({ inCountry }),
-      onEmployee: (card) => update({ card }),
-      onCode: (code) => update({ code }),
-    }).then(() => update({ loading: false }));
+    position.current = appVoucherServices.openingPosition();
+    const currentCountry = async () => appVoucherServices.countryAt(await position.current);
+    void runVoucherStart(
+      { ...appVoucherServices, currentCountry },
+      {
+        onCountry: (inCountry) => update({ inCountry }),
+        onEmployee: (card) => update({ card }),
+        onCode: (code) => update({ code }),
+      },
+    ).then(() => update({ loading: false }));
   }, [stillShown]);
-  return state;
+  const fullAddress = useCallback(
+    async () => appVoucherServices.fullAddressAt(await position.current),
+    [],
+  );
+  return { ...state, fullAddress };
 }
 
 export const VoucherScreen = defineScreen(RouteNames.voucher, function VoucherScreen() {
   const s = useS();
   const labels = useAccessibilityLabels();
-  const { loading, inCountry, card, code } = useVoucherStart();
+  const { loading, inCountry, card, code, fullAddress } = useVoucherStart();
   return (
     <View style={styles.screen}>
       <CustomAppBar title={<AppBarTitle text={s.VOUCHER_Title} />} />
@@ -58,12 +80,7 @@ export const VoucherScreen = defineScreen(RouteNames.voucher, function VoucherSc
           <AnimationPlayer source={loadingAnimation} style={styles.loadingAnimation} />
         </View>
       ) : (
-        <Body
-          inCountry={inCountry}
-          card={card}
-          code={code}
-          fullAddress={appVoucherServices.fullAddress}
-        />
+        <Body inCountry={inCountry} card={card} code={code} fullAddress={fullAddress} />
       )}
     </View>
   );

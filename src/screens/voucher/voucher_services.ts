@@ -1,20 +1,34 @@
 // The voucher screen's loads bound to the app's services.
 import { PersonnelBLL } from '../../api/employee/personnel_bll';
+import type { CountryState } from '../../defines/enums';
+import { RouteNames } from '../../defines/route_names';
 import { SettingsKey } from '../../defines/settings_keys';
 import { StorageManager } from '../../functions/storage_manager';
 import { LocationStatus } from '../../libraries/location_status';
+import { takePositionHandedTo } from '../../location/opening_position';
+import type { PositionFix } from '../../platform/location/types';
 import type { VoucherStartDeps } from './voucher_eligibility';
 import { VoucherManager } from './voucher_manager';
 
-export interface VoucherServices extends VoucherStartDeps {
-  fullAddress(): Promise<string>;
+export interface VoucherServices extends Omit<VoucherStartDeps, 'currentCountry'> {
+  /**
+   * The one position of an opening: the fix the dashboard tile's check read, or, opened
+   * otherwise, one read now. So no opening waits more than one time limit for it.
+   */
+  openingPosition(): Promise<PositionFix | null>;
+  countryAt(fix: PositionFix | null): Promise<CountryState>;
+  fullAddressAt(fix: PositionFix | null): Promise<string>;
 }
 
 export const appVoucherServices: VoucherServices = {
-  currentCountry: () => new LocationStatus().getCurrentCountry(),
+  async openingPosition() {
+    const handed = takePositionHandedTo(RouteNames.voucher);
+    return handed === undefined ? new LocationStatus().getGeoLocationPosition() : handed.fix;
+  },
+  countryAt: (fix) => new LocationStatus().countryAt(fix),
   readUserName: () => StorageManager.readData(SettingsKey.authUserName),
   personnelData: (userName) => new PersonnelBLL().getdata(userName),
   createManager: () => new VoucherManager(),
   now: () => new Date(),
-  fullAddress: () => new LocationStatus().getFullAddress(),
+  fullAddressAt: (fix) => new LocationStatus().fullAddressAt(fix),
 };

@@ -15,6 +15,7 @@ import { storeDistanceText } from '../store_distance';
 import type { TimeInOutJSON } from '../timeinout_json';
 import { CustomToggleButtons } from './custom_toggle_buttons';
 import { PhotoSection } from './photo_section';
+import type { BusyFlag } from './save_action';
 
 export type SubmissionChange = (current: TimeInOutJSON) => TimeInOutJSON;
 
@@ -25,7 +26,10 @@ interface BodyProps {
   onPhotoTaken: (photo: FileReference) => void;
   /** A photo taken off the strip; its file is the screen's to delete. */
   onPhotoRemoved: (photo: FileReference) => void;
+  /** The photos of the submission in force, counted at once, before it is drawn. */
+  photoCount: () => number;
   isShown: () => boolean;
+  saving: BusyFlag;
 }
 
 const storeAsString = (store: StoreModel) => store.storeAsString();
@@ -40,7 +44,9 @@ export const Body = memo(function Body({
   onSubmissionChanged,
   onPhotoTaken,
   onPhotoRemoved,
+  photoCount,
   isShown,
+  saving,
 }: BodyProps) {
   const s = useS();
   const [stores, setStores] = useState<readonly StoreModel[]>([]);
@@ -96,6 +102,7 @@ export const Body = memo(function Body({
       />
       <PhotoSection
         photos={submission.lstImagesList}
+        photoCount={photoCount}
         onPhotoTaken={(photo) => {
           onSubmissionChanged((current) =>
             current.with({ lstImagesList: [...current.lstImagesList, photo] }),
@@ -109,6 +116,7 @@ export const Body = memo(function Body({
           onPhotoRemoved(photo);
         }}
         isShown={isShown}
+        saving={saving}
       />
     </ScrollView>
   );

@@ -11,16 +11,27 @@ import { noCamera, PhotoCapture } from '../photo_capture/photo_capture';
 import { appPhotoCaptureServices } from '../timeinout_services';
 import { type CameraButtonIndex, CustomToggleTakePicture } from './custom_toggle_take_picture';
 import { PhotoStrip } from './photo_strip';
+import type { BusyFlag } from './save_action';
 
 interface PhotoSectionProps {
   photos: readonly FileReference[];
+  /** The photos of the submission in force, which may be ahead of those drawn. */
+  photoCount: () => number;
   onPhotoTaken: (photo: FileReference) => void;
   onPhotoRemoved: (photo: FileReference) => void;
   isShown: () => boolean;
+  saving: BusyFlag;
 }
 
 /** The live preview, the camera buttons and the strip of the photos taken. */
-export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: PhotoSectionProps) {
+export function PhotoSection({
+  photos,
+  photoCount,
+  onPhotoTaken,
+  onPhotoRemoved,
+  isShown,
+  saving,
+}: PhotoSectionProps) {
   const s = useS();
   const labels = useAccessibilityLabels();
   const [{ camera, ready }, setCameraState] = useState(noCamera);
@@ -43,7 +54,7 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
   const onPressed = (index: CameraButtonIndex) => {
     if (index === 0) void capture.startFrontCamera();
     else if (index === 2) void capture.startRearCamera();
-    else void capture.takePicture(photos.length, onPhotoTaken);
+    else void capture.takePicture(photoCount(), onPhotoTaken);
   };
 
   const box = {
@@ -79,7 +90,7 @@ export function PhotoSection({ photos, onPhotoTaken, onPhotoRemoved, isShown }: 
         )}
       </View>
       <CustomToggleTakePicture onPressed={onPressed} />
-      <PhotoStrip photos={photos} onRemove={onPhotoRemoved} width={box.width} />
+      <PhotoStrip photos={photos} onRemove={onPhotoRemoved} width={box.width} saving={saving} />
     </View>
   );
 }

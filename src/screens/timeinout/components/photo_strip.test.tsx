@@ -1,9 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SizeConfig } from '../../../defines/size_config';
+import type { FileReference } from '../../../platform/files/types';
 import { fakeDevice } from '../../../platform/testing/fake_device';
 import { PhotoStrip } from './photo_strip';
+import { BusyFlag } from './save_action';
 
 const STRIP_WIDTH = 300;
 
@@ -14,13 +16,14 @@ function thumbnailSize(index: number): { width: number; height: number } {
   };
 }
 
-function showTwoPhotos(): void {
+const TWO_PHOTOS = [{ path: '/photos/IMG_1.jpg' }, { path: '/photos/IMG_2.jpg' }];
+
+function showTwoPhotos(
+  onRemove: (photo: FileReference) => void = () => undefined,
+  saving = new BusyFlag(),
+): void {
   render(
-    <PhotoStrip
-      photos={[{ path: '/photos/IMG_1.jpg' }, { path: '/photos/IMG_2.jpg' }]}
-      onRemove={() => undefined}
-      width={STRIP_WIDTH}
-    />,
+    <PhotoStrip photos={TWO_PHOTOS} onRemove={onRemove} width={STRIP_WIDTH} saving={saving} />,
   );
 }
 
@@ -57,5 +60,24 @@ describe('PhotoStrip', () => {
     const size = thumbnailSize(0);
     expect(size.width / size.height).toBeCloseTo(3 / 4);
     expect(screen.getByLabelText('Ảnh đã chụp 1').props.resizeMode).toBe('contain');
+  });
+
+  it('keeps its photos while a save runs, saying so, and lets them go after it', async () => {
+    const removed: FileReference[] = [];
+    const saving = new BusyFlag();
+    showTwoPhotos((photo) => removed.push(photo), saving);
+    const badge = () => screen.getByTestId('photo-remove-1');
+
+    act(() => saving.set(true));
+    expect(badge().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(badge());
+    expect(removed).toEqual([]);
+
+    act(() => saving.set(false));
+    expect(badge().props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(badge());
+    expect(removed).toEqual([TWO_PHOTOS[1]]);
+    // The photos' sizes are read once the strip is drawn.
+    await act(async () => undefined);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CloseIcon from '../../../../assets/icons/Close.svg';
@@ -9,6 +9,7 @@ import { fileUri } from '../../../platform/files/file_uri';
 import type { FileReference } from '../../../platform/files/types';
 import { pictureSizeReader } from '../../../platform/picture_size';
 import { PHOTOS_PER_RECORD } from '../timeinout_json';
+import type { BusyFlag } from './save_action';
 
 const BADGE_SIZE = 24;
 const ENTRY_GAP = 8;
@@ -18,6 +19,8 @@ interface PhotoStripProps {
   onRemove: (photo: FileReference) => void;
   /** As wide as the camera box above, so the strip lines up under it. */
   width: number;
+  /** Set while a save runs: the photos it sends stay on the strip until it ends. */
+  saving: BusyFlag;
 }
 
 // Phone cameras take portrait pictures; a thumbnail keeps that shape until its photo's
@@ -49,10 +52,14 @@ interface ThumbnailProps {
   height: number;
   maxWidth: number;
   onRemove: (photo: FileReference) => void;
+  saving: BusyFlag;
 }
 
-/** The whole photo at the strip's height, or narrower, with a badge that removes it. */
-function Thumbnail({ photo, index, height, maxWidth, onRemove }: ThumbnailProps) {
+/**
+ * The whole photo at the strip's height, or narrower, with a badge that removes it. Only
+ * the badge follows the save's flag, so the photo is not drawn again as a save starts.
+ */
+function Thumbnail({ photo, index, height, maxWidth, onRemove, saving }: ThumbnailProps) {
   const labels = useAccessibilityLabels();
   const uri = fileUri(photo.path);
   const aspect = usePhotoAspect(uri);
@@ -66,22 +73,41 @@ function Thumbnail({ photo, index, height, maxWidth, onRemove }: ThumbnailProps)
         resizeMode="contain"
         accessibilityLabel={`${labels.takenPhoto} ${index + 1}`}
       />
-      <Pressable
-        testID={`photo-remove-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={labels.removePhoto}
-        onPress={() => onRemove(photo)}
-        hitSlop={6}
-        style={styles.badge}
-      >
-        <CloseIcon width={16} height={16} color={colors.onFill} />
-      </Pressable>
+      <RemoveBadge index={index} saving={saving} onPress={() => onRemove(photo)} />
     </View>
   );
 }
 
+interface RemoveBadgeProps {
+  index: number;
+  saving: BusyFlag;
+  onPress: () => void;
+}
+
+function RemoveBadge({ index, saving, onPress }: RemoveBadgeProps) {
+  const labels = useAccessibilityLabels();
+  const disabled = useSyncExternalStore(saving.subscribe, saving.snapshot);
+  return (
+    <Pressable
+      testID={`photo-remove-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={labels.removePhoto}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      // Read again at the press: a save may have started since the badge was drawn.
+      onPress={() => {
+        if (!saving.snapshot()) onPress();
+      }}
+      hitSlop={6}
+      style={[styles.badge, disabled && styles.badgeDisabled]}
+    >
+      <CloseIcon width={16} height={16} color={colors.onFill} />
+    </Pressable>
+  );
+}
+
 /** The photos taken, in order, each with a badge that removes it. */
-export function PhotoStrip({ photos, onRemove, width }: PhotoStripProps) {
+export function PhotoStrip({ photos, onRemove, width, saving }: PhotoStripProps) {
   const height = SizeConfig.screenHeight * 0.2217;
   // Both photos of a record stay in sight side by side, landscape ones too.
   const maxWidth = (width - ENTRY_GAP * (PHOTOS_PER_RECORD - 1)) / PHOTOS_PER_RECORD;
@@ -105,6 +131,7 @@ export function PhotoStrip({ photos, onRemove, width }: PhotoStripProps) {
             height={height}
             maxWidth={maxWidth}
             onRemove={onRemove}
+            saving={saving}
           />
         ),
       )}
@@ -128,4 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.photoRemove,
   },
+  badgeDisabled: { opacity: 0.4 },
 });

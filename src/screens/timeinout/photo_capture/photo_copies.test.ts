@@ -86,6 +86,43 @@ describe('photo copies made as the photos are taken', () => {
     expect(copiesOnDisk(photos)).toEqual([false, false]);
   });
 
+  const failedCopy = {
+    'answers no copy': () => Promise.resolve(null),
+    rejects: () => Promise.reject(new Error('The compressor ran out of memory.')),
+  } as const;
+
+  it.each(Object.entries(failedCopy))(
+    'are made again at saving for a photo whose copy service %s',
+    async (_case, failed) => {
+      arrange(servers, addresses);
+      const photos = takePhotos();
+      const copies = new PhotoCopies({
+        ...appPhotoCopyServices,
+        prepare: (photo) => (photo === photos[1] ? failed() : appPhotoCopyServices.prepare(photo)),
+      });
+      for (const photo of photos) copies.make(photo);
+
+      expect(await new TimeInOutBLL().uploadImageHTTP(photos, copies.take(photos))).toContain(
+        'ImageUrl2',
+      );
+      expect(compressedSources()).toEqual([photos[0]!.path, photos[1]!.path]);
+      expect(bodyReceived(0)).toContain('name="filename2"; filename="IMG_2_compress.jpg"');
+    },
+  );
+
+  it('are made again at saving for a copy handed over that rejects', async () => {
+    arrange(servers, addresses);
+    const photos = takePhotos();
+    const prepared = [
+      new TimeInOutBLL().preparePhoto(photos[0]!),
+      Promise.reject(new Error('The compressor ran out of memory.')),
+    ];
+
+    expect(await new TimeInOutBLL().uploadImageHTTP(photos, prepared)).toContain('ImageUrl2');
+    expect(compressedSources()).toEqual([photos[0]!.path, photos[1]!.path]);
+    expect(copiesOnDisk(photos)).toEqual([false, false]);
+  });
+
   it('let nothing be sent when a failed copy fails again at saving', async () => {
     arrange(servers, addresses);
     const photos = takePhotos();

@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../../api/json_fields';
 import { debugLog } from '../../../helper/debug_log';
 import { S } from '../../../l10n/l10n';
+import { ShownFailure } from '../../../warnings/shown_failure';
 
 export interface PhotoAddresses {
   ImageUrl1: string;
@@ -32,7 +33,7 @@ export function photoAddressesOf(uploadAnswer: string): PhotoAddresses {
   const answer = decoded(uploadAnswer);
   if (!isJsonObject(answer) || !isAddress(answer.ImageUrl1) || !isAddress(answer.ImageUrl2)) {
     debugLog(`The photo upload answered no two addresses: ${uploadAnswer.slice(0, 200)}`);
-    throw new Error(new S().TIMEINOUT_MessageUploadPictureError);
+    throw new ShownFailure(new S().TIMEINOUT_MessageUploadPictureError);
   }
   return {
     ImageUrl1: answer.ImageUrl1,

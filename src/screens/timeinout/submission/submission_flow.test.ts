@@ -12,7 +12,10 @@ import {
 import { LoginBLL } from '../../../api/logintoken/login_bll';
 import { StoreModel } from '../../../api/stores/store_model';
 import { TimeInOutBLL } from '../../../api/timeinout/timeinout_bll';
+import { InternetConnectionStatus } from '../../../functions/internet_connection_status';
 import { StorageManager } from '../../../functions/storage_manager';
+import { LocationStatus } from '../../../libraries/location_status';
+import { FIX_TIME_LIMIT_MS } from '../../../location/location_access';
 import { S } from '../../../l10n/l10n';
 import type { FileReference } from '../../../platform/files/types';
 import { fakeDevice } from '../../../platform/testing/fake_device';
@@ -212,6 +215,16 @@ const cases: [string, Case][] = [
       arrange: () => northOfStore(2600),
       type: 1,
       dialogs: (_s, l) => [error(titles[l].timeInOut, overDistance[l].out2500m)],
+      requests: [],
+    },
+  ],
+  [
+    'a store without an allowed distance allows none: 50 m is 50 m too far',
+    {
+      arrange: () => northOfStore(50),
+      stores: [benThanh({ KhoangCachChoPhep: undefined })],
+      fault: acceptingBoth,
+      dialogs: (_s, l) => [error(titles[l].timeInOut, overDistance[l].in50m)],
       requests: [],
     },
   ],
@@ -511,35 +524,6 @@ describe('saving', () => {
     expect(readdirSync(fakeDevice.files.directory)).toEqual([]);
   });
 
-  it('reads one fix for the mocked-position and the distance checks', async () => {
-    arrange(servers, acceptingBoth);
-    const { screen } = screenDouble(
-      new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
-    );
-    await press(new SubmissionFlow(screen, appSubmissionServices));
-    expect(requestPaths()).toEqual([UPLOAD, INSERT]);
-    expect(fakeDevice.location.fixRequests).toEqual(['best']);
-  });
-
-  it('reads the position again for the record when the first read had none', async () => {
-    arrange(servers, acceptingBoth);
-    fakeDevice.location.fix = null;
-    const { screen } = screenDouble(
-      new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
-    );
-    await press(
-      new SubmissionFlow(screen, {
-        ...appSubmissionServices,
-        async validate() {
-          fakeDevice.location.fix = { ...STORE, mocked: false };
-          return appSubmissionServices.validate();
-        },
-      }),
-    );
-    expect(requestPaths()).toEqual([UPLOAD, INSERT]);
-    expect(fakeDevice.location.fixRequests).toEqual(['best', 'best']);
-  });
-
   it('sends the position read for the record, the user name and the upper-cased device id', async () => {
     await StorageManager.saveData('username', 'NV1001');
     arrange(servers, acceptingBoth);
@@ -560,4 +544,223 @@ describe('saving', () => {
       DeviceID: 'A1B2C3D4',
     });
   });
+});
+
+interface LocationCase {
+  arrange: () => void;
+  services?: (services: SubmissionServices) => Partial<SubmissionServices>;
+  /** The fixes asked of the platform, and the prompts shown. */
+  reads: string[];
+  prompts: number;
+  dialog: Dialog;
+  requests: string[];
+  /** How long the press waits on the clock, besides the user's time at a prompt. */
+  longestWait: number;
+}
+
+/** The user refuses at the first read's prompt and allows at the validation's. */
+const allowedAtTheSecondPrompt = (services: SubmissionServices): Partial<SubmissionServices> => ({
+  async currentLocation() {
+    const position = await services.currentLocation();
+    fakeDevice.location.requestAnswer = 'whileInUse';
+    return position;
+  },
+});
+const refusedAtFirst = () => {
+  fakeDevice.location.permission = 'denied';
+  fakeDevice.location.requestAnswer = 'denied';
+};
+
+const GPS_WARNING = warning(
+  'HỆ THỐNG',
+  'Vui lòng kiểm tra quyền truy cập GPS trên thiết bị của bạn.',
+);
+const MOCKED_ERROR = error('HỆ THỐNG', 'Vui lòng tắt giả lập GPS trên thiết bị.');
+const RECORDED = ok('CHẤM CÔNG', 'Hệ thống đã ghi nhận thời gian vào');
+const mockedFix = () => (fakeDevice.location.fix = { ...STORE, mocked: true });
+
+// A read that asks for no fix waits on nothing; one that asks waits at most the limit.
+// No press asks for two, so none waits longer than one limit.
+const locationCases: [string, LocationCase][] = [
+  [
+    'the first read gives a fix',
+    {
+      arrange: () => undefined,
+      reads: ['best'],
+      prompts: 0,
+      dialog: RECORDED,
+      requests: [UPLOAD, INSERT],
+      longestWait: 0,
+    },
+  ],
+  [
+    'the first fix is mocked',
+    {
+      arrange: mockedFix,
+      reads: ['best'],
+      prompts: 0,
+      dialog: MOCKED_ERROR,
+      requests: [],
+      longestWait: 0,
+    },
+  ],
+  [
+    'refused at the first prompt, allowed at the second',
+    {
+      arrange: refusedAtFirst,
+      services: allowedAtTheSecondPrompt,
+      reads: ['best'],
+      prompts: 2,
+      dialog: RECORDED,
+      requests: [UPLOAD, INSERT],
+      longestWait: 0,
+    },
+  ],
+  [
+    'refused at first, then allowed with a mocked fix',
+    {
+      arrange: () => {
+        refusedAtFirst();
+        mockedFix();
+      },
+      services: allowedAtTheSecondPrompt,
+      reads: ['best'],
+      prompts: 2,
+      dialog: MOCKED_ERROR,
+      requests: [],
+      longestWait: 0,
+    },
+  ],
+  [
+    'the first read finds no fix in time',
+    {
+      arrange: () => (fakeDevice.location.fixHeld = true),
+      reads: ['best'],
+      prompts: 0,
+      dialog: GPS_WARNING,
+      requests: [],
+      longestWait: FIX_TIME_LIMIT_MS,
+    },
+  ],
+  [
+    'location switched off',
+    {
+      arrange: () => (fakeDevice.location.serviceEnabled = false),
+      reads: [],
+      prompts: 0,
+      dialog: GPS_WARNING,
+      requests: [],
+      longestWait: 0,
+    },
+  ],
+];
+
+describe("the save press's location cases", () => {
+  beforeEach(() => {
+    fakeDevice.location.fix = { ...STORE, mocked: false };
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each(locationCases)('%s', async (_name, testCase) => {
+    testCase.arrange();
+    arrange(servers, acceptingBoth);
+    const { screen } = screenDouble(
+      new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
+    );
+    const flow = new SubmissionFlow(screen, {
+      ...appSubmissionServices,
+      ...testCase.services?.(appSubmissionServices),
+    });
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    flow.savePressed();
+    await jest.advanceTimersByTimeAsync(testCase.longestWait);
+    // Read before waiting for the end: a second read would be waiting on the clock.
+    expect(fakeDevice.location.fixRequests).toEqual(testCase.reads);
+    jest.useRealTimers();
+    await flow.whenIdle();
+
+    expect(fakeDevice.location.permissionRequests).toBe(testCase.prompts);
+    expect(openDialogs()).toEqual([testCase.dialog]);
+    expect(requestPaths()).toEqual(testCase.requests);
+  });
+});
+
+describe('a step that fails unexpectedly', () => {
+  beforeEach(() => {
+    fakeDevice.location.fix = { ...STORE, mocked: false };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const rejecting = (detail: string) => () => Promise.reject(new Error(detail));
+  const NETINFO = 'NativeModule.RNCNetInfo is null';
+  const SECURE_STORE = 'SecureStore: User interaction is not allowed.';
+
+  it.each<[string, () => void, Partial<SubmissionServices>, string, Dialog[], string[]]>([
+    [
+      'the connectivity check, with a fix in hand',
+      () =>
+        jest
+          .spyOn(InternetConnectionStatus, 'checkInternetConnection')
+          .mockImplementation(rejecting(NETINFO)),
+      {},
+      NETINFO,
+      [error('HỆ THỐNG', 'Vui lòng kiểm tra lại kết nối Internet trên thiết bị.')],
+      [],
+    ],
+    [
+      "the validation's connectivity check",
+      () => {
+        refusedAtFirst();
+        jest
+          .spyOn(InternetConnectionStatus, 'checkInternetConnection')
+          .mockImplementation(rejecting(NETINFO));
+      },
+      allowedAtTheSecondPrompt(appSubmissionServices),
+      NETINFO,
+      [warning('HỆ THỐNG', 'Vui lòng kiểm tra lại kết nối Internet trên thiết bị.')],
+      [],
+    ],
+    [
+      "the validation's location check",
+      () => {
+        refusedAtFirst();
+        jest
+          .spyOn(LocationStatus.prototype, 'checkLocationStatus')
+          .mockImplementation(rejecting('Location provider crashed'));
+      },
+      {},
+      'Location provider crashed',
+      [GPS_WARNING],
+      [],
+    ],
+    [
+      'the user name read, after the photos went up',
+      () => undefined,
+      { userName: rejecting(SECURE_STORE) },
+      SECURE_STORE,
+      [
+        error(
+          'HỆ THỐNG',
+          'Không thể lưu được ảnh đã chụp. Vui lòng kiểm tra lại kết nối Internet của bạn.',
+        ),
+      ],
+      [UPLOAD],
+    ],
+  ])(
+    "shows the step's text for %s, its detail in the debug log only",
+    async (_case, arrangeFault, services, detail, dialogs, requests) => {
+      arrangeFault();
+      arrange(servers, acceptingBoth);
+      const lines = captureDebugLog();
+      const { screen } = screenDouble(
+        new TimeInOutJSON({ sPlaceCode: 'CH001', lstImagesList: takePhotos() }),
+      );
+      await press(new SubmissionFlow(screen, { ...appSubmissionServices, ...services }));
+
+      expect(openDialogs()).toEqual(dialogs);
+      expect(requestPaths()).toEqual(requests);
+      expect(lines).toEqual([expect.stringContaining(detail)]);
+    },
+  );
 });

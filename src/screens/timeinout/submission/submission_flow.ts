@@ -1,13 +1,13 @@
 // What the save button of the time in/out screen sets off: the device checks, the
 // store and distance checks, the photo upload and the record, each stop with its dialog.
-import { describeFailure } from '../../../api/server_calls';
 import type { StoreModel } from '../../../api/stores/store_model';
 import type { PreparedPhoto } from '../../../api/timeinout/timeinout_dal';
 import { TimeInOutFingerPrintModel } from '../../../api/timeinout/timeinout_fingerprint_model';
 import { ValidationState } from '../../../defines/enums';
 import { S } from '../../../l10n/l10n';
-import type { LocationResult } from '../../../libraries/location_status';
+import { refusedAccess, type LocationResult } from '../../../libraries/location_result';
 import type { FileReference } from '../../../platform/files/types';
+import { failingAs, shownTextOf } from '../../../warnings/shown_failure';
 import { raiseWarning, type WarningKind } from '../../../warnings/warnings';
 import { overDistanceError } from '../store_distance';
 import { PHOTOS_PER_RECORD, type TimeInOutJSON } from '../timeinout_json';
@@ -75,18 +75,26 @@ export class SubmissionFlow {
     try {
       // One fix serves the mocked-position check and the distance check. A failure to
       // read it is no mocked position; the validation then says what is wrong.
-      const position = await this.services
-        .currentLocation()
-        .catch((): LocationResult => ({ ok: false, reason: '' }));
-      if (position.ok && position.fix.mocked) {
-        this.show('error', s.SYSTEM_Title, s.SYSTEM_FakeGPS);
-        return;
-      }
+      const position = await this.readPosition();
+      if (this.refusedAsMocked(position)) return;
       if (!(await this.deviceReady(position))) return;
       await this.insertData(this.screen.submission(), position);
     } catch (error) {
-      this.show('error', s.SYSTEM_Title, describeFailure(error));
+      // A failure that brings no text of its own is one of the upload or the record.
+      this.show('error', s.SYSTEM_Title, shownTextOf(error, s.TIMEINOUT_MessageUploadPictureError));
     }
+  }
+
+  private readPosition(): Promise<LocationResult> {
+    return this.services.currentLocation().catch((): LocationResult => ({ ok: false, reason: '' }));
+  }
+
+  /** Every fix that may go into a record is checked: a mocked one stops the submission. */
+  private refusedAsMocked(position: LocationResult): boolean {
+    if (!position.ok || !position.fix.mocked) return false;
+    const s = new S();
+    this.show('error', s.SYSTEM_Title, s.SYSTEM_FakeGPS);
+    return true;
   }
 
   /**
@@ -94,8 +102,12 @@ export class SubmissionFlow {
    * only the location check says why it stops, without a connection nothing is said yet.
    */
   private async deviceReady(position: LocationResult): Promise<boolean> {
-    if (position.ok) return this.services.isConnected();
+    if (position.ok) return this.isConnected();
     return (await this.services.validate()) === ValidationState.successful;
+  }
+
+  private isConnected(): Promise<boolean> {
+    return failingAs(new S().SYSTEM_InternetError, () => this.services.isConnected());
   }
 
   private async insertData(submission: TimeInOutJSON, firstFix: LocationResult): Promise<void> {
@@ -110,18 +122,20 @@ export class SubmissionFlow {
       this.show('warning', s.TIMEINOUT_Title, message);
       return;
     }
-    // Read again only when the first read had none (the validation may just have let it).
-    const position = firstFix.ok ? firstFix : await this.services.currentLocation();
+    // Read again only when the first read was refused the access that the validation
+    // has just seen given; one that found no fix in time is not waited out twice.
+    const position = refusedAccess(firstFix) ? await this.readPosition() : firstFix;
     if (!position.ok) {
       this.show('warning', s.SYSTEM_Title, s.SYSTEM_GPSError);
       return;
     }
+    if (this.refusedAsMocked(position)) return;
     const tooFar = overDistanceError(s, submission, this.screen.stores(), position.fix);
     if (tooFar !== undefined) {
       this.show('error', s.TIMEINOUT_Title, tooFar);
       return;
     }
-    if (!(await this.services.isConnected())) {
+    if (!(await this.isConnected())) {
       this.show('warning', s.SYSTEM_Title, s.SYSTEM_InternetError);
       return;
     }
