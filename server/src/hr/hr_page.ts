@@ -93,6 +93,8 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
   });
 
+  // Ahead of the web build's catch-all, which would answer an unknown HR path with the app.
+  app.get('/*', (_request, reply) => reply.callNotFound());
   await app.register(hrAssets);
   await app.register(sessionRoutes, {
     accounts: new HrAccounts(db),
