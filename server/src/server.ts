@@ -24,6 +24,7 @@ import { securityHeaders } from './security_headers';
 import { addTrialStore, seedIfEmpty } from './seed';
 import type { SeedStore } from './seed_data';
 import { SignInThrottle } from './sign_in_throttle';
+import { SERVER_CIPHERS } from './tls_ciphers';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -114,6 +115,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       https: {
         key: keyPem,
         cert: certificatePem,
+        ciphers: SERVER_CIPHERS,
         // The socket time-out below starts only once TLS is up.
         handshakeTimeout: idleMs,
         headersTimeout: requestMs,
