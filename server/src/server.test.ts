@@ -296,6 +296,9 @@ describe('requests the framework refuses before any route', () => {
       400,
     ],
     ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400],
+    ['HTTP/1.1 without a Host header', 'GET /hr/today HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    // HTTP/1.0 needs none: the request goes on to its route.
+    ['HTTP/1.0 without a Host header', 'GET /api/nhanvien/dscuahang HTTP/1.0\r\n\r\n', 401],
     [
       'headers over the size limit',
       `GET / HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
