@@ -2,7 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { HR_TEXTS, LANGUAGES } from './hr/texts';
 import type { HrServer } from './server';
-import { fillTheDisk } from './testing/full_disk';
+import { failDatabaseWrites, fillTheDisk } from './testing/full_disk';
 import { bearer, hrRequest, requestToken, uploadTwoPhotos } from './testing/hr_client';
 import {
   HrPageBrowser,
@@ -133,5 +133,20 @@ describe('a full disk', () => {
       (await browser.signIn(hrAccount?.userName ?? '', hrAccount?.password ?? '')).status,
     ).toBe(303);
     expect((await employee.record(TRIAL_STORE)).result).toBe(true);
+  });
+});
+
+describe('a disk that fills between the photos and their record', () => {
+  it('keeps none of the photos of an upload whose record could not be written', async () => {
+    const { server, dataDir, stop } = await startTestServer();
+    try {
+      const { token } = await signedInEmployee(server, 'NV1001');
+      failDatabaseWrites();
+      await expect(uploadTwoPhotos(server, token)).rejects.toThrow('Upload failed: 507');
+      expect(readdirSync(join(dataDir, 'photos'))).toEqual([]);
+    } finally {
+      jest.restoreAllMocks();
+      await stop();
+    }
   });
 });
