@@ -4,7 +4,7 @@ import type { Socket } from 'node:net';
 import { isNoSpace, NO_SPACE_STATUS } from './no_space';
 
 /** A fault of the server's own goes to the error log, with where it happened. */
-export function logServerFault(error: Error, request: FastifyRequest): void {
+function logServerFault(error: Error, request: FastifyRequest): void {
   request.log.error(
     { err: error, method: request.method, path: request.routeOptions.url },
     error.message,
@@ -33,6 +33,23 @@ export function answerError(
     logServerFault(error, request);
   }
   return reply.code(statusCode).send({ Message: messageFor(statusCode, error) });
+}
+
+/**
+ * An error handler for routes that tell a full disk in a shape of their own (a page, an
+ * OAuth error); it is logged as a fault all the same. Any other error answers as
+ * `answerError` does.
+ */
+export function answerNoSpaceWith(
+  answerNoSpace: (request: FastifyRequest, reply: FastifyReply) => FastifyReply,
+) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply => {
+    if (!isNoSpace(error)) {
+      return answerError(error, request, reply);
+    }
+    logServerFault(error, request);
+    return answerNoSpace(request, reply);
+  };
 }
 
 function clientErrorAnswer(code: string): [number, string] {

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { HrDatabase } from '../database';
-import { answerError, logServerFault } from '../error_answers';
-import { isNoSpace, NO_SPACE_STATUS } from '../no_space';
+import { answerNoSpaceWith } from '../error_answers';
+import { NO_SPACE_STATUS } from '../no_space';
 import type { PhotoStore } from '../photo_store';
 import type { LocalTime } from '../local_time';
 import type { RefusalLog } from '../refusal_log';
@@ -80,14 +80,12 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     }
     return undefined;
   });
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
-    if (!isNoSpace(error)) {
-      return answerError(error, request, reply);
-    }
-    logServerFault(error, request);
-    const visit = visits.of(request);
-    return sendPage(reply, messagePage(visit, visit.texts.diskFull), NO_SPACE_STATUS);
-  });
+  app.setErrorHandler<FastifyError>(
+    answerNoSpaceWith((request, reply) => {
+      const visit = visits.of(request);
+      return sendPage(reply, messagePage(visit, visit.texts.diskFull), NO_SPACE_STATUS);
+    }),
+  );
   app.setNotFoundHandler((request, reply) => {
     const visit = visits.of(request);
     return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);

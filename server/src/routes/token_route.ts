@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import { answerError, logServerFault } from '../error_answers';
+import { answerNoSpaceWith } from '../error_answers';
 import { noRoomMessage } from '../no_room_message';
-import { isNoSpace, NO_SPACE_STATUS } from '../no_space';
+import { NO_SPACE_STATUS } from '../no_space';
 import { hashPassword, randomPassword, verifyPassword } from '../passwords';
 import type { HrRepository } from '../repository';
 import type { SignInThrottle } from '../sign_in_throttle';
@@ -40,16 +40,14 @@ export async function tokenRoute(app: FastifyInstance, options: TokenRouteOption
 
   // A token that cannot be stored for want of disk space is told in the grant's own shape,
   // which the app shows, rather than as a fault it would take for wrong credentials.
-  app.setErrorHandler<FastifyError>((error, request, reply) => {
-    if (!isNoSpace(error)) {
-      return answerError(error, request, reply);
-    }
-    logServerFault(error, request);
-    return reply.code(NO_SPACE_STATUS).send({
-      error: 'temporarily_unavailable',
-      error_description: noRoomMessage(request.headers['accept-language']),
-    });
-  });
+  app.setErrorHandler<FastifyError>(
+    answerNoSpaceWith((request, reply) =>
+      reply.code(NO_SPACE_STATUS).send({
+        error: 'temporarily_unavailable',
+        error_description: noRoomMessage(request.headers['accept-language']),
+      }),
+    ),
+  );
 
   app.post('/token', async (request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
