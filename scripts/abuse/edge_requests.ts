@@ -2,7 +2,7 @@
 // request without a Host header, TLS 1.2 clients offering one suite, a store position
 // written in hex, and CSV cells that a spreadsheet would run as formulas.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect } from 'node:tls';
@@ -87,6 +87,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
   }
 }
 

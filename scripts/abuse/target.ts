@@ -2,7 +2,7 @@
 // attack scripts beside this file.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -14,7 +14,7 @@ export function treeUnderAttack(): string {
 }
 
 export interface TargetOptions {
-  /** Default: a new temporary folder. */
+  /** Default: a new temporary folder, removed when the server is closed. */
   dataDir?: string;
   webRoot?: string;
 }
@@ -35,6 +35,7 @@ export async function startTarget(tree: string, options: TargetOptions = {}): Pr
     close: async () => {
       child.kill('SIGTERM');
       await once(child, 'exit');
+      if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
