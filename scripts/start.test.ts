@@ -1,7 +1,7 @@
 // Drives `npm start` as a user does: through npm, with its real build, in a process tree.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request } from 'node:https';
 import { createConnection, createServer, type AddressInfo, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -15,11 +15,13 @@ interface Run {
   exited: Promise<number | null>;
 }
 
-function npmStart(env: Record<string, string>): Run {
+/** `inOwnGroup` starts npm as a terminal does, leader of its own process group. */
+function npmStart(env: Record<string, string>, inOwnGroup = false): Run {
   const child = spawn('npm', ['start', '--silent'], {
     cwd: root,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: inOwnGroup,
   });
   let output = '';
   child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -178,6 +180,31 @@ describe('npm start', () => {
       expect(await started.exited).toBe(0);
       await waitFor(() => !processes.some(isAlive));
       expect(await listening(port)).toBe(false);
+    }, 300000);
+
+    it('closes the database however many SIGTERM and SIGINT reach its process group', async () => {
+      const port = await freePort();
+      const started = npmStart({ PORT: String(port), HR_DATA_DIR: dataDir }, true);
+      run = started;
+      await waitFor(
+        () => started.output().includes('Stop with Ctrl-C.') || started.child.exitCode !== null,
+      );
+      buildDir = /^Web build: (.*)$/m.exec(started.output())?.[1];
+      const processes = descendantsOf(started.child.pid ?? 0);
+      // The server's database is open, its write-ahead log beside it.
+      expect(existsSync(join(dataDir, 'hr.sqlite-wal'))).toBe(true);
+
+      // As a terminal's Ctrl-C and a process manager's stop both send: to every process of
+      // the group, npm forwarding its own copy too.
+      for (const signal of ['SIGTERM', 'SIGTERM', 'SIGINT'] as const) {
+        process.kill(-(started.child.pid ?? 0), signal);
+      }
+      expect(await started.exited).toBe(0);
+      await waitFor(() => !processes.some(isAlive));
+      // A database closed as it should be has merged its log and removed it.
+      expect(existsSync(join(dataDir, 'hr.sqlite-wal'))).toBe(false);
+      // Nothing, no error above all, after the start-up lines.
+      expect(started.output()).toMatch(/Stop with Ctrl-C\.\n$/);
     }, 300000);
 
     it('during the build, stops the bundler too', async () => {

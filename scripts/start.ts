@@ -29,22 +29,27 @@ function fail(error: unknown): never {
 }
 
 function stopOnSignals(running: Promise<HrServer | undefined>): void {
+  let stopped: Promise<void> | undefined;
   const stop = async () => {
     stopping.abort();
     // A build in progress ends (and clears up) first, or the server closes.
     const server = await running.catch(() => undefined);
     await server?.close();
   };
+  // Every signal is taken, not only the first: a signal to the whole process group reaches
+  // this process twice (once from npm, once directly), and Node's default for a second
+  // one would end it before the database is closed.
+  const stopOnce = () => {
+    stopped ??= stop().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      stop().then(
-        () => process.exit(0),
-        (error: unknown) => {
-          console.error(error);
-          process.exit(1);
-        },
-      );
-    });
+    process.on(signal, stopOnce);
   }
 }
 

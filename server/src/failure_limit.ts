@@ -23,10 +23,9 @@ interface KeyState {
   pending: number;
   blockedUntil: number;
   updatedAt: number;
+  /** Attempts queued for one of the pending ones to settle. */
+  queued: (() => void)[];
 }
-
-// A refusal for attempts already under way is short: a password check takes well under this.
-const IN_FLIGHT_WAIT_MS = 1000;
 // A spray of made-up user names or addresses must not grow the memory without bound.
 const MAX_TRACKED_KEYS = 10_000;
 
@@ -35,10 +34,11 @@ const isForgotten = (state: KeyState, at: number) =>
 
 /**
  * Counts failed sign-ins per key. A success costs nothing; an attempt counts as pending
- * while its password is checked, so a burst of concurrent guesses cannot all get through
- * before the first of them has failed. From the free failures on, each failure starts a
- * wait, and attempts during the wait are refused without counting, so retrying does not
- * lengthen it.
+ * while its password is checked, and no more may be pending than failures are still free,
+ * so a burst of concurrent guesses cannot all get through before the first of them has
+ * failed: the rest queue until one is settled, and are refused only if failures did come
+ * of it. From the free failures on, each failure starts a wait, and attempts during the
+ * wait are refused without counting, so retrying does not lengthen it.
  */
 export class FailureLimit {
   // In order of last use, so the first entry is the one to drop when full.
@@ -46,17 +46,26 @@ export class FailureLimit {
 
   constructor(private readonly policy: FailurePolicy) {}
 
-  /** How long an attempt under the key has to wait; 0 when it may go ahead. */
+  /** How long failures under the key make an attempt wait; 0 when it may go ahead. */
   waitFor(key: string, at: number): number {
     const state = this.current(key, at);
-    if (state === undefined) {
-      return 0;
+    return state === undefined ? 0 : Math.max(0, state.blockedUntil - at);
+  }
+
+  /** Whether an attempt may start its check now: fewer are under way than failures are free. */
+  hasRoom(key: string, at: number): boolean {
+    const state = this.current(key, at);
+    const inFlightAllowed = Math.max(1, this.policy.freeFailures - (state?.failures ?? 0));
+    return state === undefined || state.pending < inFlightAllowed;
+  }
+
+  /** Resolves once one of the attempts under way under the key has settled. */
+  nextSettled(key: string, at: number): Promise<void> {
+    const state = this.current(key, at);
+    if (state === undefined || state.pending === 0) {
+      return Promise.resolve();
     }
-    if (at < state.blockedUntil) {
-      return state.blockedUntil - at;
-    }
-    const inFlightAllowed = Math.max(1, this.policy.freeFailures - state.failures);
-    return state.pending >= inFlightAllowed ? IN_FLIGHT_WAIT_MS : 0;
+    return new Promise((resolve) => state.queued.push(resolve));
   }
 
   begin(key: string, at: number): PendingAttempt {
@@ -65,6 +74,7 @@ export class FailureLimit {
       pending: 0,
       blockedUntil: 0,
       updatedAt: at,
+      queued: [],
     };
     state.pending += 1;
     this.remember(key, state, at);
@@ -73,6 +83,7 @@ export class FailureLimit {
       this.decay(state, settleAt);
       change(settleAt);
       this.remember(key, state, settleAt);
+      state.queued.splice(0).forEach((next) => next());
     };
     return {
       succeeded: settle(() => {

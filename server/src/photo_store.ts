@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { writeNewFileDurably } from './durable_file';
 import { keepFolderPrivate, PRIVATE_FILE_MODE } from './private_files';
@@ -23,6 +23,13 @@ export class PhotoStore {
     const name = `${randomBytes(16).toString('hex')}.jpg`;
     await writeNewFileDurably(join(this.directory, name), data, PRIVATE_FILE_MODE);
     return name;
+  }
+
+  /** Removes a photo that no answer named, as those of a failed upload. */
+  async remove(name: string): Promise<void> {
+    if (PHOTO_NAME.test(name)) {
+      await rm(join(this.directory, name), { force: true });
+    }
   }
 
   /** The photo's bytes, or null for a name this store never made. */

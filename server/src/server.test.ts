@@ -4,7 +4,7 @@ import { chmodSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } 
 import { join } from 'node:path';
 import { createConnection } from 'node:net';
 import { PassThrough } from 'node:stream';
-import { connect } from 'node:tls';
+import { connect, type ConnectionOptions } from 'node:tls';
 import { startHrServer, type HrServer } from './server';
 import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './testing/hr_client';
 import {
@@ -192,6 +192,50 @@ function parseAnswer(raw: string): { status: number; body: unknown } {
   return { status: Number(head.split(' ')[1]), body: JSON.parse(body) };
 }
 
+describe('TLS', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  beforeAll(async () => {
+    ({ server, stop } = await startTestServer());
+  });
+  afterAll(() => stop());
+
+  /** The suite a client offering only these gets, or "refused". */
+  const handshake = (options: Pick<ConnectionOptions, 'ciphers' | 'maxVersion'>) =>
+    new Promise<string>((resolve) => {
+      const socket = connect({
+        port: server.port,
+        host: '127.0.0.1',
+        ca: server.certificatePem,
+        servername: 'localhost',
+        ...options,
+      });
+      socket.once('secureConnect', () => {
+        resolve(`${socket.getProtocol() ?? ''} ${socket.getCipher().name}`);
+        socket.destroy();
+      });
+      socket.once('error', () => resolve('refused'));
+    });
+
+  it.each([
+    ['a CBC suite without forward secrecy', 'AES128-SHA', 'refused'],
+    ['an RSA key exchange with GCM', 'AES128-GCM-SHA256', 'refused'],
+    ['a forward-secret CBC suite', 'ECDHE-RSA-AES128-SHA256', 'refused'],
+    [
+      'a forward-secret AEAD suite',
+      'ECDHE-RSA-AES128-GCM-SHA256',
+      'TLSv1.2 ECDHE-RSA-AES128-GCM-SHA256',
+    ],
+    ['ChaCha20-Poly1305', 'ECDHE-RSA-CHACHA20-POLY1305', 'TLSv1.2 ECDHE-RSA-CHACHA20-POLY1305'],
+  ])('on TLS 1.2, offered only %s (%s), answers %s', async (_label, ciphers, outcome) => {
+    expect(await handshake({ ciphers, maxVersion: 'TLSv1.2' })).toBe(outcome);
+  });
+
+  it('speaks TLS 1.3 as Node does by default', async () => {
+    expect(await handshake({})).toBe('TLSv1.3 TLS_AES_256_GCM_SHA384');
+  });
+});
+
 describe('connection limits', () => {
   it('closes a connection that sends nothing after the TLS handshake', async () => {
     const { server, stop } = await startTestServer({ timeouts: { idleMs: 200 } });
@@ -252,6 +296,9 @@ describe('requests the framework refuses before any route', () => {
       400,
     ],
     ['bytes that are not HTTP', 'HELLO THERE\r\n\r\n', 400],
+    ['HTTP/1.1 without a Host header', 'GET /hr/today HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    // HTTP/1.0 needs none: the request goes on to its route.
+    ['HTTP/1.0 without a Host header', 'GET /api/nhanvien/dscuahang HTTP/1.0\r\n\r\n', 401],
     [
       'headers over the size limit',
       `GET / HTTP/1.1\r\nHost: localhost\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,

@@ -6,6 +6,7 @@ import { createAuthenticator } from './authentication';
 import { loadOrCreateCertificate, type CertificatePair } from './certificate';
 import { openDatabase } from './database';
 import { answerClientError, answerError } from './error_answers';
+import { requireHostHeader } from './host_header';
 import { HrAccounts, seedHrAccountIfNone } from './hr/hr_accounts';
 import { hrPage } from './hr/hr_page';
 import type { SessionLimits } from './hr/sessions';
@@ -24,6 +25,7 @@ import { securityHeaders } from './security_headers';
 import { addTrialStore, seedIfEmpty } from './seed';
 import type { SeedStore } from './seed_data';
 import { SignInThrottle } from './sign_in_throttle';
+import { SERVER_CIPHERS } from './tls_ciphers';
 import { TokenStore } from './tokens';
 
 export interface HrServerOptions {
@@ -114,12 +116,15 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       https: {
         key: keyPem,
         cert: certificatePem,
+        ciphers: SERVER_CIPHERS,
         // The socket time-out below starts only once TLS is up.
         handshakeTimeout: idleMs,
         headersTimeout: requestMs,
         requestTimeout: requestMs,
         // How often Node looks for requests over their limit.
         connectionsCheckingInterval: Math.min(1000, requestMs / 2),
+        // Refused below instead, in the API's shape.
+        requireHostHeader: false,
       },
       connectionTimeout: idleMs,
       requestTimeout: requestMs,
@@ -136,6 +141,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     });
     app.setErrorHandler(answerError);
     await securityHeaders(app);
+    requireHostHeader(app);
     // Ahead of the compression below, which would otherwise apply to its routes too: the
     // build's files come with copies compressed when it was made.
     await webApp(app, { webRoot: options.webRoot });

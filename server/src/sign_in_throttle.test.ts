@@ -52,4 +52,73 @@ describe('the sign-in throttle', () => {
     const outcome = await throttle.attempt(keys, async () => 'NV1001');
     expect(outcome).toEqual({ refused: false, signedIn: 'NV1001' });
   });
+
+  it('queues right sign-ins of one account from one address instead of refusing them', async () => {
+    const throttle = new SignInThrottle(() => new Date(2024, 4, 15, 8, 0, 0));
+    let running = 0;
+    let mostRunning = 0;
+    const rightPassword = async () => {
+      running += 1;
+      mostRunning = Math.max(mostRunning, running);
+      await new Promise((resolve) => setImmediate(resolve));
+      running -= 1;
+      return 'NV1001';
+    };
+    const outcomes = await Promise.all(
+      Array.from({ length: 50 }, () =>
+        throttle.attempt({ userName: 'NV1001', address: '10.0.0.1' }, rightPassword),
+      ),
+    );
+    expect(outcomes).toEqual(Array(50).fill({ refused: false, signedIn: 'NV1001' }));
+    // Still no more checks at once than a burst of guesses may have.
+    expect(mostRunning).toBeLessThanOrEqual(5);
+  });
+
+  describe('at an address where the user name signed in lately', () => {
+    const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
+    const phone = { userName: 'NV1001', address: '10.1.0.1' };
+    const wrongPassword = async () => undefined;
+    const rightPassword = async () => 'NV1001';
+    let throttle: SignInThrottle;
+
+    beforeEach(async () => {
+      throttle = new SignInThrottle(clock.now);
+      expect(await throttle.attempt(phone, rightPassword)).toMatchObject({ refused: false });
+      clock.advanceSeconds(7 * 24 * HOUR_S);
+      // Guessing from many addresses, up to the ceiling of the user name and past it.
+      for (let index = 0; index < 200; index += 1) {
+        await throttle.attempt({ userName: 'NV1001', address: `10.2.0.${index}` }, wrongPassword);
+      }
+    });
+
+    it('lets the employee in, though the ceiling holds the user name elsewhere', async () => {
+      const newPhone = { userName: 'NV1001', address: '10.3.0.1' };
+      expect(await throttle.attempt(newPhone, rightPassword)).toMatchObject({ refused: true });
+      expect(await throttle.attempt(phone, rightPassword)).toEqual({
+        refused: false,
+        signedIn: 'NV1001',
+      });
+    });
+
+    it('still holds failures from that address to its own limit', async () => {
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        expect(await throttle.attempt(phone, wrongPassword)).toEqual({
+          refused: false,
+          signedIn: undefined,
+        });
+      }
+      expect(await throttle.attempt(phone, rightPassword)).toEqual({
+        refused: true,
+        retryAfterSeconds: 1,
+      });
+    });
+
+    it('forgets the address after four weeks without a sign-in there', async () => {
+      clock.advanceSeconds(21 * 24 * HOUR_S);
+      for (let index = 0; index < 200; index += 1) {
+        await throttle.attempt({ userName: 'NV1001', address: `10.2.1.${index}` }, wrongPassword);
+      }
+      expect(await throttle.attempt(phone, rightPassword)).toMatchObject({ refused: true });
+    });
+  });
 });

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { clientAddressKey } from './client_address';
 import { FailureLimit, type FailurePolicy } from './failure_limit';
+import { KnownSignInPlaces } from './known_sign_in_places';
 
 const SECOND_MS = 1000;
 const MINUTE_MS = 60 * SECOND_MS;
@@ -22,7 +23,9 @@ const ACCOUNT_AT_ADDRESS: FailurePolicy = {
  * address (a store's Wi-Fi, a carrier's shared address). Far above what one person
  * fails, and forgiving faster than one address may fail alone at one user name, so
  * only guessing spread wide reaches them; then every attempt under the key waits
- * briefly, which holds guesses to one per wait.
+ * briefly, which holds guesses to one per wait. They hold no one at an address where
+ * the user name has lately signed in: guessing from elsewhere cannot keep the employee
+ * out of their own phone.
  */
 const CEILING: FailurePolicy = {
   freeFailures: 100,
@@ -61,19 +64,32 @@ export class SignInThrottle {
   private readonly accountAtAddress = new FailureLimit(ACCOUNT_AT_ADDRESS);
   private readonly account = new FailureLimit(CEILING);
   private readonly address = new FailureLimit(CEILING);
+  private readonly knownPlaces = new KnownSignInPlaces();
 
   constructor(private readonly now: () => Date) {}
 
   async attempt<T>(keys: SignInKeys, check: PasswordCheck<T>): Promise<SignInOutcome<T>> {
-    const limited: [FailureLimit, string][] = [
-      [this.accountAtAddress, `${keys.userName.length}:${keys.userName}@${keys.address}`],
-      [this.account, keys.userName],
-      [this.address, keys.address],
-    ];
-    const startedAt = this.now().getTime();
-    const wait = Math.max(...limited.map(([limit, key]) => limit.waitFor(key, startedAt)));
-    if (wait > 0) {
-      return { refused: true, retryAfterSeconds: Math.ceil(wait / SECOND_MS) };
+    const place = `${keys.userName.length}:${keys.userName}@${keys.address}`;
+    const limited: [FailureLimit, string][] = this.knownPlaces.has(place, this.now().getTime())
+      ? [[this.accountAtAddress, place]]
+      : [
+          [this.accountAtAddress, place],
+          [this.account, keys.userName],
+          [this.address, keys.address],
+        ];
+    let startedAt = this.now().getTime();
+    // Checks beyond what may run at once queue; only failures make an attempt wait.
+    for (;;) {
+      const wait = Math.max(...limited.map(([limit, key]) => limit.waitFor(key, startedAt)));
+      if (wait > 0) {
+        return { refused: true, retryAfterSeconds: Math.ceil(wait / SECOND_MS) };
+      }
+      const full = limited.find(([limit, key]) => !limit.hasRoom(key, startedAt));
+      if (full === undefined) {
+        break;
+      }
+      await full[0].nextSettled(full[1], startedAt);
+      startedAt = this.now().getTime();
     }
     const attempts = limited.map(([limit, key]) => limit.begin(key, startedAt));
     let signedIn: T | undefined;
@@ -88,6 +104,9 @@ export class SignInThrottle {
     attempts.forEach((attempt) =>
       signedIn === undefined ? attempt.failed(endedAt) : attempt.succeeded(endedAt),
     );
+    if (signedIn !== undefined) {
+      this.knownPlaces.signedIn(place, endedAt);
+    }
     return { refused: false, signedIn };
   }
 

@@ -4,9 +4,11 @@ import type { RecordRow } from './records';
 const BYTE_ORDER_MARK = '\uFEFF';
 const LINE_END = '\r\n';
 
-// A spreadsheet runs a cell that starts with one of these as a formula; a leading
-// apostrophe makes it text. Only text cells are touched: numbers are written by this code.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A spreadsheet runs a cell that starts with one of these as a formula, also after spaces
+// it skips (a plain or no-break space, a zero-width one) and in the full-width forms it
+// reads as the plain ones; a leading apostrophe makes it text. Only text cells are
+// touched: numbers are written by this code.
+const FORMULA_START = /^(?:[\t\r]|[\s\u200b-\u200d\u2060\ufeff]*[=+\-@\uff1d\uff0b\uff0d\uff20])/;
 
 export type CsvValue = string | number | null;
 

@@ -1,5 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { HrDatabase } from '../database';
+import { answerNoSpaceWith } from '../error_answers';
+import { NO_SPACE_STATUS } from '../no_space';
 import type { PhotoStore } from '../photo_store';
 import type { LocalTime } from '../local_time';
 import type { RefusalLog } from '../refusal_log';
@@ -78,11 +80,19 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     }
     return undefined;
   });
+  app.setErrorHandler<FastifyError>(
+    answerNoSpaceWith((request, reply) => {
+      const visit = visits.of(request);
+      return sendPage(reply, messagePage(visit, visit.texts.diskFull), NO_SPACE_STATUS);
+    }),
+  );
   app.setNotFoundHandler((request, reply) => {
     const visit = visits.of(request);
     return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
   });
 
+  // Ahead of the web build's catch-all, which would answer an unknown HR path with the app.
+  app.get('/*', (_request, reply) => reply.callNotFound());
   await app.register(hrAssets);
   await app.register(sessionRoutes, {
     accounts: new HrAccounts(db),

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { HrDatabase } from '../database';
+import { isNoSpace } from '../no_space';
 
 export interface SessionLimits {
   /** A session unused for this long ends. */
@@ -24,6 +25,20 @@ interface SessionRow {
   csrf_token: string;
   created_at: number;
   last_seen_at: number;
+}
+
+/**
+ * A write that only keeps the session's book, done unless the disk is full: reading the
+ * HR page must not fail for want of room to note when it was read.
+ */
+function unlessDiskFull(write: () => void): void {
+  try {
+    write();
+  } catch (error) {
+    if (!isNoSpace(error)) {
+      throw error;
+    }
+  }
 }
 
 // Only a hash of the cookie's value is stored, so a copy of the database opens no session.
@@ -77,10 +92,11 @@ export class HrSessions {
     const isAlive =
       at - row.last_seen_at < this.limits.idleMs && at - row.created_at < this.limits.absoluteMs;
     if (!isAlive) {
-      this.remove.run(digest(id));
+      unlessDiskFull(() => this.remove.run(digest(id)));
       return undefined;
     }
-    this.touch.run(at, digest(id));
+    // On a full disk the idle time is not restarted: the session still ends in time.
+    unlessDiskFull(() => this.touch.run(at, digest(id)));
     return { userName: row.user_name, csrfToken: row.csrf_token };
   }
 

@@ -9,11 +9,15 @@ export const POSITION_LIMITS: Record<PositionField, { min: number; max: number }
   allowedDistance: { min: 1, max: 100_000 },
 };
 
+// Digits with an optional point and sign, as the form's inputs send them. Number() alone
+// would also take '' as 0, and hex, binary, octal and exponents ('0x0A' as 10).
+const DECIMAL = /^-?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
 function numberIn(text: string | null, field: PositionField): number | undefined {
   const { min, max } = POSITION_LIMITS[field];
-  // Number('') is 0, and a blank field is no position.
-  const value = text === null || text.trim() === '' ? Number.NaN : Number(text);
-  return Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+  const trimmed = text?.trim() ?? '';
+  const value = DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return value >= min && value <= max ? value : undefined;
 }
 
 /** The posted position of a store, or undefined when a field is missing or out of range. */

@@ -31,6 +31,8 @@ export interface HrTexts {
   tooManySignIns: (seconds: number) => string;
   formExpired: string;
   notFound: string;
+  /** A change, or a sign-in, that the server had no room on its disk to keep. */
+  diskFull: string;
   todayTitle: string;
   day: string;
   from: string;
@@ -100,6 +102,8 @@ const VI: HrTexts = {
   tooManySignIns: (seconds) => `Quá nhiều lần đăng nhập sai. Vui lòng thử lại sau ${seconds} giây.`,
   formExpired: 'Biểu mẫu đã hết hạn hoặc không đến từ trang này. Vui lòng thử lại.',
   notFound: 'Không tìm thấy trang này.',
+  diskFull:
+    'Ổ đĩa của máy chủ đã đầy nên chưa lưu được. Các trang xem vẫn dùng được; vui lòng thử lại khi máy chủ đã có chỗ trống.',
   todayTitle: 'Bản ghi theo cửa hàng',
   day: 'Ngày',
   from: 'Từ ngày',
@@ -190,6 +194,8 @@ const EN: HrTexts = {
   tooManySignIns: (seconds) => `Too many failed sign-ins. Please try again in ${seconds} s.`,
   formExpired: 'The form has expired or did not come from this page. Please try again.',
   notFound: 'There is no such page.',
+  diskFull:
+    "The server's disk is full, so this could not be saved. Pages that only show records still work; please try again once the server has room.",
   todayTitle: 'Records by store',
   day: 'Day',
   from: 'From',
@@ -280,6 +286,7 @@ const TH: HrTexts = {
   tooManySignIns: (seconds) => `เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งใน ${seconds} วินาที`,
   formExpired: 'แบบฟอร์มหมดอายุหรือไม่ได้มาจากหน้านี้ โปรดลองอีกครั้ง',
   notFound: 'ไม่พบหน้านี้',
+  diskFull: 'ดิสก์ของเซิร์ฟเวอร์เต็ม จึงบันทึกไม่ได้ หน้าที่แสดงข้อมูลยังใช้ได้ตามปกติ โปรดลองอีกครั้งเมื่อเซิร์ฟเวอร์มีพื้นที่ว่าง',
   todayTitle: 'บันทึกตามร้านค้า',
   day: 'วันที่',
   from: 'ตั้งแต่วันที่',

@@ -79,18 +79,25 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
       return refuse(reply, 400, 'No photo was sent.');
     }
     const saved: [number, string][] = [];
-    for (let position = 1; position <= MAX_PHOTOS; position += 1) {
-      const data = received.get(position);
-      if (data !== undefined) {
-        saved.push([position, await photos.save(data)]);
+    try {
+      for (let position = 1; position <= MAX_PHOTOS; position += 1) {
+        const data = received.get(position);
+        if (data !== undefined) {
+          saved.push([position, await photos.save(data)]);
+        }
       }
+      // Recorded only once every file is on disk, in one short write.
+      repository.recordPhotos(
+        saved.map(([, name]) => name),
+        authenticator.employeeOf(request),
+        localTime.dateTime(now()),
+      );
+    } catch (error) {
+      // Kept whole or not at all: a full disk may take the first photo and fail the next,
+      // or the record. What no answer named, nothing would ever read or remove.
+      await Promise.all(saved.map(([, name]) => photos.remove(name)));
+      throw error;
     }
-    // Recorded only once every file is on disk, in one short write.
-    repository.recordPhotos(
-      saved.map(([, name]) => name),
-      authenticator.employeeOf(request),
-      localTime.dateTime(now()),
-    );
     return Object.fromEntries(
       saved.map(([position, name]) => [`ImageUrl${position}`, photoAddresses.addressOf(name)]),
     );

@@ -199,6 +199,13 @@ describe('sign-in throttling', () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(25);
   });
 
+  it('signs in fifty right sign-ins of one account at once, none refused', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, () => requestToken(server, 'NV1001', passwordOf('NV1001'))),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(Array(50).fill(200));
+  });
+
   it("signs in a store's whole staff at once from the store's one address", async () => {
     const staff = Array.from({ length: 50 }, (_unused, index) => `NV${3000 + index}`);
     await addEmployees(dataDir, staff, 'shift-start');

@@ -1,4 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { answerNoSpaceWith } from '../error_answers';
+import { noRoomMessage } from '../no_room_message';
+import { NO_SPACE_STATUS } from '../no_space';
 import { hashPassword, randomPassword, verifyPassword } from '../passwords';
 import type { HrRepository } from '../repository';
 import type { SignInThrottle } from '../sign_in_throttle';
@@ -33,6 +36,17 @@ export async function tokenRoute(app: FastifyInstance, options: TokenRouteOption
     (_request, body, done) => {
       done(null, new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8')));
     },
+  );
+
+  // A token that cannot be stored for want of disk space is told in the grant's own shape,
+  // which the app shows, rather than as a fault it would take for wrong credentials.
+  app.setErrorHandler<FastifyError>(
+    answerNoSpaceWith((request, reply) =>
+      reply.code(NO_SPACE_STATUS).send({
+        error: 'temporarily_unavailable',
+        error_description: noRoomMessage(request.headers['accept-language']),
+      }),
+    ),
   );
 
   app.post('/token', async (request, reply) => {

@@ -169,6 +169,17 @@ describe('the web build on the same origin', () => {
     expect(response.status).toBe(404);
     expect(response.json()).toEqual({ Message: expect.any(String) });
   });
+
+  it.each([
+    ['GET', '/hr/no-such-page'],
+    ['GET', '/hr/today/deeper'],
+    ['HEAD', '/hr/no-such-page'],
+  ])("answers %s %s with the HR page's own 404, not the app", async (method, path) => {
+    const response = await hrRequest(server, path, { method });
+    expect(response.status).toBe(404);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.text).not.toContain(INDEX);
+  });
 });
 
 describe('without a web build', () => {

@@ -11,6 +11,9 @@ export interface HrResponse {
   json(): unknown;
 }
 
+/** What a request needs of a server: where it is and the certificate to trust. */
+export type HrAddress = Pick<HrServer, 'url' | 'certificatePem'>;
+
 export interface HrRequest {
   method?: string;
   headers?: Record<string, string>;
@@ -24,7 +27,7 @@ export interface HrRequest {
  * reads extra CAs at process start only, so the tests cannot use it.
  */
 export function hrRequest(
-  server: HrServer,
+  server: HrAddress,
   path: string,
   init: HrRequest = {},
 ): Promise<HrResponse> {
@@ -63,7 +66,7 @@ export function hrRequest(
 
 /** The token request exactly as the app sends it: a form body labelled text/plain. */
 export function requestToken(
-  server: HrServer,
+  server: HrAddress,
   userName: string,
   password: string,
   init: Pick<HrRequest, 'headers' | 'localAddress'> = {},
