@@ -28,7 +28,8 @@ function goalText(goal: Goal | undefined, value: number, unit: string, ratio: nu
     const shown = Number(formatNumber(value).replace(/,/g, ''));
     return `≤ ${formatNumber(goal.valueAtMost)} ${unit} (${verdict(shown, goal.valueAtMost)})`;
   }
-  return `≤ ${goal.atMost.toFixed(1)} (${verdict(Number(ratio.toFixed(2)), goal.atMost)})`;
+  const limit = goal.atMost.toFixed(Number.isInteger(goal.atMost * 10) ? 1 : 2);
+  return `≤ ${limit} (${verdict(Number(ratio.toFixed(2)), goal.atMost)})`;
 }
 
 function cellsOf({ benchmark, figure }: Row): string[] {
