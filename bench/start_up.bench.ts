@@ -4,9 +4,8 @@
 // that screen once the page has loaded, and the heap and bytes fetched when the screen the
 // employee uses is ready: this app's sign-in form taking typing, the bare app's one screen.
 // For this app alone: how soon the sign-in form takes typing once the splash's fixed wait
-// is over. Both builds are served by the same
-// kind of server and loaded in turn in headless Chromium with an empty cache, after one
-// warm-up load of each.
+// is over. Both builds are served by the same kind of server and loaded in turn in headless
+// Chromium with an empty cache, after one warm-up load of each.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -51,9 +50,10 @@ const SLOW_NETWORK: Conditions = {
 interface Side {
   readonly url: string;
   readonly firstScreenTestId: string;
-  /** Whether its loads wait for the sign-in form; only this app has one. */
-  readonly hasSignIn: boolean;
-  /** The mark of its screen the user works in: the sign-in form, or the bare app's screen. */
+  /**
+   * The mark of the screen the user works in: the sign-in form, which only this app has,
+   * or the bare app's one screen.
+   */
   readonly readyStage: 'signInReady' | 'firstScreen';
 }
 
@@ -207,7 +207,7 @@ async function measure(browser: Browser, app: Side, bare: Side): Promise<Figure[
   for (const conditions of [ONE_CPU, FOUR_CPU, SLOW_NETWORK]) {
     const withForm = formBecomesReady && conditions.network === undefined;
     const loads = await inTurn(app, bare, (side) =>
-      timeLoad(browser, side, conditions, withForm && side.hasSignIn),
+      timeLoad(browser, side, conditions, withForm && side.readyStage === 'signInReady'),
     );
     const of = (runs: readonly LoadTimings[], key: 'firstPaint' | 'firstScreen') =>
       runs.map((run) => run[key]);
@@ -326,13 +326,11 @@ const benchmark: Benchmark = {
           {
             url: appServed.url,
             firstScreenTestId: ours.firstScreenTestId,
-            hasSignIn: true,
             readyStage: 'signInReady',
           },
           {
             url: bareServed.url,
             firstScreenTestId: bare.firstScreenTestId,
-            hasSignIn: false,
             readyStage: 'firstScreen',
           },
         )),
