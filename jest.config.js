@@ -7,6 +7,7 @@ const transformIgnorePatterns = [
 const moduleNameMapper = {
   '\\.svg$': '<rootDir>/jest/stubs/svg_stub.tsx',
   '^lottie-react-native$': '<rootDir>/jest/stubs/lottie_stub.tsx',
+  '\\.woff2$': '<rootDir>/jest/stubs/font_file_stub.ts',
 };
 
 module.exports = {
@@ -32,7 +33,12 @@ module.exports = {
     {
       displayName: 'web',
       preset: 'jest-expo/web',
-      roots: ['<rootDir>/src/platform', '<rootDir>/src/functions', '<rootDir>/src/helper'],
+      roots: [
+        '<rootDir>/src/platform',
+        '<rootDir>/src/functions',
+        '<rootDir>/src/helper',
+        '<rootDir>/src/defines',
+      ],
       testMatch: ['**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest/setup/setup_web_globals.ts'],
       setupFilesAfterEnv: [

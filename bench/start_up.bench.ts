@@ -1,10 +1,11 @@
 // Start-up of the web build against a bare Expo app of one <Text>, each side measured the
 // same way: what the browser has to fetch, when the page first paints and when the first
-// screen the app draws is painted (at 1× and 4× CPU and on a slow network), and the heap
-// at that screen once the page has loaded. For this app alone: how soon the sign-in form
-// takes typing once the splash's fixed wait is over. Both builds are served by the same
-// kind of server and loaded in turn in headless Chromium with an empty cache, after one
-// warm-up load of each.
+// screen the app draws is painted (at 1× and 4× CPU and on a slow network), the heap at
+// that screen once the page has loaded, and the heap and bytes fetched when the screen the
+// employee uses is ready: this app's sign-in form taking typing, the bare app's one screen.
+// For this app alone: how soon the sign-in form takes typing once the splash's fixed wait
+// is over. Both builds are served by the same kind of server and loaded in turn in headless
+// Chromium with an empty cache, after one warm-up load of each.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -49,8 +50,11 @@ const SLOW_NETWORK: Conditions = {
 interface Side {
   readonly url: string;
   readonly firstScreenTestId: string;
-  /** Whether its loads wait for the sign-in form; only this app has one. */
-  readonly hasSignIn: boolean;
+  /**
+   * The mark of the screen the user works in: the sign-in form, which only this app has,
+   * or the bare app's one screen.
+   */
+  readonly readyStage: 'signInReady' | 'firstScreen';
 }
 
 /** gzip -9 size of the scripts index.html loads itself, before any chunk it asks for. */
@@ -138,6 +142,27 @@ async function heapAtFirstScreen(browser: Browser, side: Side): Promise<number> 
   }
 }
 
+interface AtReady {
+  heap: number;
+  bytes: number;
+}
+
+/**
+ * The live heap after a GC and the bytes fetched by the moment the screen the user works
+ * in is ready; read at once, so the page has done no more than it must by then.
+ */
+async function atReady(browser: Browser, side: Side): Promise<AtReady> {
+  const { page, cdp, context } = await open(browser, side, ONE_CPU);
+  try {
+    await waitForMark(page, side.readyStage, LOAD_TIMEOUT_MS);
+    const moment = (await readMarks(page))[side.readyStage] ?? NaN;
+    const heap = await heapAfterCollection(cdp);
+    return { heap, bytes: await bytesFetchedBy(page, moment) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** RUNS loads of each side, in turn, the side that loads first changing every run. */
 async function inTurn<T>(
   app: Side,
@@ -182,7 +207,7 @@ async function measure(browser: Browser, app: Side, bare: Side): Promise<Figure[
   for (const conditions of [ONE_CPU, FOUR_CPU, SLOW_NETWORK]) {
     const withForm = formBecomesReady && conditions.network === undefined;
     const loads = await inTurn(app, bare, (side) =>
-      timeLoad(browser, side, conditions, withForm && side.hasSignIn),
+      timeLoad(browser, side, conditions, withForm && side.readyStage === 'signInReady'),
     );
     const of = (runs: readonly LoadTimings[], key: 'firstPaint' | 'firstScreen') =>
       runs.map((run) => run[key]);
@@ -248,6 +273,19 @@ async function measure(browser: Browser, app: Side, bare: Side): Promise<Figure[
       { atMost: 2.2 },
     ),
   );
+  const ready = await inTurn(app, bare, (side) => atReady(browser, side));
+  const readyFigure = (label: string, unit: string, read: (run: AtReady) => number, goal: Goal) =>
+    compared(
+      `${label} when the sign-in form is ready (the bare app's screen)`,
+      unit,
+      ready.app.map(read),
+      samples('bare app', unit, ready.bare.map(read)),
+      goal,
+    );
+  sizes.push(
+    readyFigure('JS heap, after a GC,', 'MB', (run) => run.heap / MB, { atMost: 2.0 }),
+    readyFigure('bytes fetched', 'KB', (run) => run.bytes / KB, { atMost: 3.0 }),
+  );
   return [...sizes, ...times];
 }
 
@@ -285,8 +323,16 @@ const benchmark: Benchmark = {
         mainScript,
         ...(await measure(
           browser,
-          { url: appServed.url, firstScreenTestId: ours.firstScreenTestId, hasSignIn: true },
-          { url: bareServed.url, firstScreenTestId: bare.firstScreenTestId, hasSignIn: false },
+          {
+            url: appServed.url,
+            firstScreenTestId: ours.firstScreenTestId,
+            readyStage: 'signInReady',
+          },
+          {
+            url: bareServed.url,
+            firstScreenTestId: bare.firstScreenTestId,
+            readyStage: 'firstScreen',
+          },
         )),
       ];
     } finally {

@@ -1,9 +1,11 @@
 // One time-in through the app's own services in the browser build, from the save button
-// to the OK dialog, beside what it is made of, measured in the same page: the same two
-// requests (photo upload, record) sent directly with the bodies the app sent, and the two
-// photos compressed alone (decoded, drawn at the size the app sent, encoded as JPEG), the
-// least that compressing them can cost. And the JS heap after ten time-ins in a row against
-// the heap before them, which shows whether submissions leave anything behind.
+// to the OK dialog, beside what it is made of, measured in the same page on a phone's 4G
+// connection at 1× and 4× CPU: the same two requests (photo upload, record) sent directly
+// with the bodies the app sent, and what the time-in takes over them, in milliseconds an
+// employee could feel; the two photos compressed alone (decoded, drawn at the size the app
+// sent, encoded as JPEG), the least that compressing them can cost. And the JS heap after
+// ten time-ins in a row against the heap before them, which shows whether submissions leave
+// anything behind.
 // The local HR server serves the build; the camera is Chromium's fake one. The direct
 // requests go to a throw-away copy of the server, on the same port and from a copy of its
 // data folder, so the app's server never stores a record twice.
@@ -17,12 +19,27 @@ import { launchBrowser, openContext, type Position } from '../e2e/support/browse
 import { e2eWebRootFor, releaseTestPort, reserveTestPort } from '../e2e/support/test_port';
 import { ensureWebBuild } from '../scripts/web_build';
 import { startHrServer, type HrServer, type HrServerOptions } from '../server/src/server';
-import type { Benchmark, Figure } from './support/figures';
+import { type Benchmark, type Figure, median } from './support/figures';
 import { heapAfterCollection } from './support/page_timings';
 
 const ROUNDS = 3;
 const TIME_INS_PER_ROUND = 10;
 const MB = 1024 * 1024;
+// A phone on a fair mobile connection; throughputs in bytes a second.
+const FOUR_G = { latency: 50, downloadThroughput: (9 * MB) / 8, uploadThroughput: (3 * MB) / 8 };
+
+interface Profile {
+  readonly name: string;
+  readonly cpuRate: number;
+  /** The most the time-in may take over its two requests, in ms. */
+  readonly overheadAtMost: number;
+}
+
+// One frame at 1×; two at 4×, a slow phone's CPU.
+const PROFILES: readonly Profile[] = [
+  { name: '4G (50 ms, 9 Mbit/s down, 3 up), 1× CPU', cpuRate: 1, overheadAtMost: 16 },
+  { name: '4G, 4× CPU', cpuRate: 4, overheadAtMost: 33 },
+];
 const BEN_THANH: Position = { latitude: 10.7722, longitude: 106.6983 };
 const UPLOAD_PATH = '/api/file/uploadmultipleimage';
 const INSERT_PATH = '/api/timeinout/insert';
@@ -271,6 +288,102 @@ async function sendToCopy(page: Page, app: AppServer): Promise<number[]> {
   }
 }
 
+interface ProfileRuns {
+  throughApp: number[];
+  /** Each time-in less the median of the direct sends of its round. */
+  overhead: number[];
+  beforeUpload: number[];
+  afterRecord: number[];
+  direct: number[];
+  compression: number[];
+  heapBefore: number[];
+  heapAfter: number[];
+}
+
+/** ROUNDS rounds of TIME_INS_PER_ROUND time-ins under `profile`, each round's then sent directly. */
+async function runProfile(
+  page: Page,
+  cdp: CDPSession,
+  app: AppServer,
+  profile: Profile,
+): Promise<ProfileRuns> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...FOUR_G });
+  const runs: ProfileRuns = {
+    throughApp: [],
+    overhead: [],
+    beforeUpload: [],
+    afterRecord: [],
+    direct: [],
+    compression: [],
+    heapBefore: [],
+    heapAfter: [],
+  };
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Untimed: the first time-in after the server (re)starts pays for what any first one does.
+    await timeIn(page);
+    await page.evaluate(() => {
+      (window as unknown as BenchWindow).__keptTimeIns = [];
+    });
+    runs.heapBefore.push((await heapAfterCollection(cdp)) / MB);
+    const roundTimes: number[] = [];
+    for (let index = 0; index < TIME_INS_PER_ROUND; index += 1) {
+      const times = await timeIn(page);
+      roundTimes.push(times.took);
+      runs.beforeUpload.push(times.beforeUpload);
+      runs.afterRecord.push(times.afterRecord);
+      runs.compression.push(await compressAlone(page));
+    }
+    runs.heapAfter.push((await heapAfterCollection(cdp)) / MB);
+    const direct = await sendToCopy(page, app);
+    const directMedian = median(direct);
+    runs.throughApp.push(...roundTimes);
+    runs.overhead.push(...roundTimes.map((took) => took - directMedian));
+    runs.direct.push(...direct);
+  }
+  return runs;
+}
+
+function profileFigures(profile: Profile, runs: ProfileRuns): Figure[] {
+  const ofTheTimeIn = { label: 'the time-in', unit: 'ms', values: runs.throughApp };
+  return [
+    {
+      label: `time-in over its two requests, ${profile.name}`,
+      unit: 'ms',
+      values: runs.overhead,
+      goal: { valueAtMost: profile.overheadAtMost },
+    },
+    {
+      label: `time-in, save to OK dialog, ${profile.name}`,
+      unit: 'ms',
+      values: runs.throughApp,
+      reference: {
+        label: 'the same upload and record sent directly',
+        unit: 'ms',
+        values: runs.direct,
+      },
+    },
+    {
+      label: 'of it, the press to the upload sent (position read and checks)',
+      unit: 'ms',
+      values: runs.beforeUpload,
+      reference: ofTheTimeIn,
+    },
+    {
+      label: "of it, the record's answer to the OK dialog",
+      unit: 'ms',
+      values: runs.afterRecord,
+      reference: ofTheTimeIn,
+    },
+    {
+      label: 'the same two photos compressed alone in the page',
+      unit: 'ms',
+      values: runs.compression,
+      reference: ofTheTimeIn,
+    },
+  ];
+}
+
 async function measure(app: AppServer): Promise<Figure[]> {
   const browser = await launchBrowser(app.server.certificatePem);
   try {
@@ -278,72 +391,25 @@ async function measure(app: AppServer): Promise<Figure[]> {
     const page = await context.newPage();
     await context.addInitScript(keepSentRequests);
     const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
     await openTimeInOut(page, app.server);
 
-    const throughApp: number[] = [];
-    const beforeUpload: number[] = [];
-    const afterRecord: number[] = [];
-    const direct: number[] = [];
-    const compression: number[] = [];
-    const heapBefore: number[] = [];
-    const heapAfter: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      // Untimed: the first time-in after the server (re)starts pays for what any first one does.
-      await timeIn(page);
-      await page.evaluate(() => {
-        (window as unknown as BenchWindow).__keptTimeIns = [];
-      });
-      heapBefore.push((await heapAfterCollection(cdp)) / MB);
-      for (let index = 0; index < TIME_INS_PER_ROUND; index += 1) {
-        const times = await timeIn(page);
-        throughApp.push(times.took);
-        beforeUpload.push(times.beforeUpload);
-        afterRecord.push(times.afterRecord);
-        compression.push(await compressAlone(page));
+    const figures: Figure[] = [];
+    for (const profile of PROFILES) {
+      const runs = await runProfile(page, cdp, app, profile);
+      figures.push(...profileFigures(profile, runs));
+      if (profile === PROFILES[0]) {
+        figures.push({
+          label: `JS heap after ${TIME_INS_PER_ROUND} time-ins in a row`,
+          unit: 'MB',
+          values: runs.heapAfter,
+          reference: { label: 'JS heap before them', unit: 'MB', values: runs.heapBefore },
+          goal: { atMost: 1.05 },
+        });
       }
-      heapAfter.push((await heapAfterCollection(cdp)) / MB);
-      direct.push(...(await sendToCopy(page, app)));
     }
     await context.close();
-    const timeInFigure: Figure = {
-      label: 'time-in, save to OK dialog (two photos compressed and uploaded, record)',
-      unit: 'ms',
-      values: throughApp,
-      reference: {
-        label: 'the same upload and record sent directly',
-        unit: 'ms',
-        values: direct,
-      },
-      goal: { atMost: 1.5 },
-    };
-    const ofTheTimeIn = { label: 'the time-in', unit: 'ms', values: throughApp };
-    return [
-      timeInFigure,
-      {
-        label: 'of it, the press to the upload sent (position read and checks)',
-        unit: 'ms',
-        values: beforeUpload,
-        reference: ofTheTimeIn,
-      },
-      {
-        label: "of it, the record's answer to the OK dialog",
-        unit: 'ms',
-        values: afterRecord,
-        reference: ofTheTimeIn,
-      },
-      {
-        label: 'the same two photos compressed alone in the page',
-        unit: 'ms',
-        values: compression,
-        reference: ofTheTimeIn,
-      },
-      {
-        label: `JS heap after ${TIME_INS_PER_ROUND} time-ins in a row`,
-        unit: 'MB',
-        values: heapAfter,
-        reference: { label: 'JS heap before them', unit: 'MB', values: heapBefore },
-      },
-    ];
+    return figures;
   } finally {
     await browser.close();
   }

@@ -10,7 +10,7 @@ import { RouteNames } from './defines/route_names';
 import { routeTable } from './defines/routes';
 import { afterNextPaint } from './helper/after_paint';
 import { useStartHandover } from './helper/start_handover';
-import { S } from './l10n/l10n';
+import { type LanguageCode, S } from './l10n/l10n';
 import { SplashScreen } from './screens/splash_screen/splash_screen';
 import type { ThemeNotifier } from './themes_controller';
 
@@ -21,6 +21,8 @@ const AppNavigator = lazy(async () => ({
 }));
 
 interface Messages {
+  /** The language texts are shown in. */
+  language: LanguageCode;
   /** The accessors of the language in force, once its table is installed. */
   current: S | null;
   /** Settles when the first table is installed. */
@@ -58,7 +60,7 @@ function useMessages(notifier: ThemeNotifier): Messages {
       latest = false;
     };
   }, [language, restored, firstArrival]);
-  return { current, firstArrival: firstArrival.promise };
+  return { language, current, firstArrival: firstArrival.promise };
 }
 
 /**
@@ -87,7 +89,7 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
  */
 export function MyApp({ notifier }: { notifier: ThemeNotifier }) {
   const messages = useMessages(notifier);
-  const fontsSettled = useAppFonts();
+  const fontsSettled = useAppFonts(messages.language);
   const firstRoute = useStartHandover();
   const firstPainted = useFirstPaint();
   if (!fontsSettled) return null;

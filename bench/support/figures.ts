@@ -7,8 +7,11 @@ export interface Samples {
   readonly values: readonly number[];
 }
 
-/** What a figure's ratio to its reference is to come to, or that the figure is to stay as it is. */
-export type Goal = { readonly atMost: number } | 'keep';
+/**
+ * What a figure's ratio to its reference is to come to (`atMost`), what its own median is to
+ * come to in its unit (`valueAtMost`), or that the figure is to stay as it is.
+ */
+export type Goal = { readonly atMost: number } | { readonly valueAtMost: number } | 'keep';
 
 export interface Figure extends Samples {
   readonly reference?: Samples;

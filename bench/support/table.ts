@@ -15,13 +15,21 @@ function formatNumber(value: number): string {
   return value.toPrecision(3);
 }
 
-function goalText(goal: Goal | undefined, ratio: number): string {
+function verdict(shown: number, limit: number): string {
+  if (!Number.isFinite(shown)) return 'n/a';
+  return shown <= limit ? 'met' : 'not met';
+}
+
+function goalText(goal: Goal | undefined, value: number, unit: string, ratio: number): string {
   if (goal === undefined) return '';
   if (goal === 'keep') return 'keep';
-  // Judged on the ratio as printed, so a row never reads 2.00 and "not met" for ≤ 2.0.
-  const shown = Number(ratio.toFixed(2));
-  const verdict = !Number.isFinite(ratio) ? 'n/a' : shown <= goal.atMost ? 'met' : 'not met';
-  return `≤ ${goal.atMost.toFixed(1)} (${verdict})`;
+  // Judged on the figure as printed, so a row never reads 2.00 and "not met" for ≤ 2.0.
+  if ('valueAtMost' in goal) {
+    const shown = Number(formatNumber(value).replace(/,/g, ''));
+    return `≤ ${formatNumber(goal.valueAtMost)} ${unit} (${verdict(shown, goal.valueAtMost)})`;
+  }
+  const limit = goal.atMost.toFixed(Number.isInteger(goal.atMost * 10) ? 1 : 2);
+  return `≤ ${limit} (${verdict(Number(ratio.toFixed(2)), goal.atMost)})`;
 }
 
 function cellsOf({ benchmark, figure }: Row): string[] {
@@ -36,7 +44,7 @@ function cellsOf({ benchmark, figure }: Row): string[] {
     String(figure.values.length),
     reference === undefined ? '' : `${formatNumber(reference)} (${figure.reference?.label})`,
     reference === undefined ? '' : Number.isFinite(ratio) ? ratio.toFixed(2) : 'n/a',
-    goalText(figure.goal, ratio),
+    goalText(figure.goal, value, figure.unit, ratio),
   ];
 }
 

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 
 import { exportWebBuild } from './web_export';
 
-const root = resolve(__dirname, '..', '..');
+export const root = resolve(__dirname, '..', '..');
 const sharedPackages = [
   'expo',
   'react',
@@ -41,36 +41,44 @@ function ourVersions(): Record<string, string> {
   );
 }
 
+/**
+ * Writes the bare Expo app's project into `folder`: its manifest on our versions, its
+ * config and its one file.
+ */
+export function writeBareExpoProject(folder: string): void {
+  symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
+  writeFileSync(
+    join(folder, 'package.json'),
+    JSON.stringify({
+      name: 'bare',
+      private: true,
+      main: 'index.js',
+      dependencies: ourVersions(),
+    }),
+  );
+  writeFileSync(
+    join(folder, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(folder, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text } from 'react-native';",
+      `function App() { return <Text testID="${BARE_SCREEN_TEST_ID}">Hello</Text>; }`,
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+}
+
 export async function buildBareExpoApp(): Promise<WebBuild> {
   const folder = mkdtempSync(join(tmpdir(), 'bare-expo-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
-    symlinkSync(join(root, 'node_modules'), join(folder, 'node_modules'));
-    writeFileSync(
-      join(folder, 'package.json'),
-      JSON.stringify({
-        name: 'bare',
-        private: true,
-        main: 'index.js',
-        dependencies: ourVersions(),
-      }),
-    );
-    writeFileSync(
-      join(folder, 'app.json'),
-      JSON.stringify({
-        expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
-      }),
-    );
-    writeFileSync(
-      join(folder, 'index.js'),
-      [
-        "import { registerRootComponent } from 'expo';",
-        "import { Text } from 'react-native';",
-        `function App() { return <Text testID="${BARE_SCREEN_TEST_ID}">Hello</Text>; }`,
-        'registerRootComponent(App);',
-        '',
-      ].join('\n'),
-    );
+    writeBareExpoProject(folder);
     await exportWebBuild(folder, join(folder, 'dist'));
     return { webRoot: join(folder, 'dist'), firstScreenTestId: BARE_SCREEN_TEST_ID, remove };
   } catch (error) {
