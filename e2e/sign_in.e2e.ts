@@ -27,6 +27,17 @@ async function chooseLanguage(code: 'vi' | 'en' | 'th'): Promise<void> {
 
 describe('signing in in the browser', () => {
   it('opens in Vietnamese after the splash and switches every text to English at once', async () => {
+    // The English table is held on its way, so the flag and logo cannot run ahead of the
+    // texts unseen: until it arrives everything stays Vietnamese, then all of it changes.
+    let englishAsked = () => {};
+    const asked = new Promise<void>((resolve) => (englishAsked = resolve));
+    let releaseEnglish = () => {};
+    const released = new Promise<void>((resolve) => (releaseEnglish = resolve));
+    await page.route(/\/messages_en-[0-9a-f]+\.js$/, async (route) => {
+      englishAsked();
+      await released;
+      await route.continue();
+    });
     await page.goto('/');
     await page.getByTestId('screen-splash').waitFor();
     await page.getByTestId('sign-in-username').waitFor({ timeout: 20000 });
@@ -36,7 +47,14 @@ describe('signing in in the browser', () => {
     await page.getByText(texts.vi.button, { exact: true }).waitFor();
     expect(await page.getByTestId('sign-in-logo-vi').count()).toBe(1);
 
-    await chooseLanguage('en');
+    await page.getByTestId('sign-in-language').click();
+    await page.getByTestId('language-en').click();
+    await asked;
+    expect(await page.getByTestId('sign-in-flag-vi').count()).toBe(1);
+    expect(await page.getByTestId('sign-in-logo-vi').count()).toBe(1);
+    expect(await userName.getAttribute('aria-label')).toBe(texts.vi.userName);
+    releaseEnglish();
+    await page.getByTestId('sign-in-flag-en').waitFor();
     expect(await userName.getAttribute('aria-label')).toBe(texts.en.userName);
     expect(await userName.getAttribute('placeholder')).toBe(texts.en.hint);
     expect(await page.getByText(texts.en.button, { exact: true }).count()).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import { createContext, use, useContext, useSyncExternalStore } from 'react';
 
 import { type AccessibilityLabels, accessibilityLabelsFor } from './l10n/accessibility_labels';
-import { S } from './l10n/l10n';
+import { type LanguageCode, S } from './l10n/l10n';
 import { currentLanguageCode } from './l10n/messages_all';
 import type { ThemeNotifier } from './themes_controller';
 
@@ -40,10 +40,16 @@ export function useS(): S {
 }
 
 /**
- * Spoken names of picture-only controls in the language the texts are shown in; the
- * localization scope changes with every language switch, which redraws the caller.
+ * The language the texts are shown in. A chosen language whose table is still loading is
+ * not yet shown, so a flag or logo drawn from this changes with the texts, not before.
  */
-export function useAccessibilityLabels(): AccessibilityLabels {
+export function useShownLanguage(): LanguageCode {
+  // The localization scope changes with every language switch, which redraws the caller.
   useScope();
-  return accessibilityLabelsFor(currentLanguageCode());
+  return currentLanguageCode();
+}
+
+/** Spoken names of picture-only controls in the language the texts are shown in. */
+export function useAccessibilityLabels(): AccessibilityLabels {
+  return accessibilityLabelsFor(useShownLanguage());
 }

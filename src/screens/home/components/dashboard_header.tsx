@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useThemeNotifier } from '../../../app_scope';
+import { useShownLanguage } from '../../../app_scope';
 import { localizedLogo } from '../../../components/localized_logo';
 import { getProportionateScreenWidth, scaleToScreenHeight } from '../../../defines/size_config';
 import type { LanguageCode } from '../../../l10n/l10n';
@@ -12,7 +12,7 @@ export function logoDesignWidth(language: LanguageCode): number {
 }
 
 export function DashboardHeader() {
-  const language = useThemeNotifier().getLanguageCode();
+  const language = useShownLanguage();
   return (
     <View style={[styles.header, { paddingTop: scaleToScreenHeight(20) }]}>
       <Image

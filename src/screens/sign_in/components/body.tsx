@@ -1,6 +1,6 @@
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useThemeNotifier } from '../../../app_scope';
+import { useShownLanguage } from '../../../app_scope';
 import { localizedLogo } from '../../../components/localized_logo';
 import { SizeConfig } from '../../../defines/size_config';
 import { SignForm } from './sign_form';
@@ -8,7 +8,7 @@ import { SignForm } from './sign_form';
 const background = require('../../../../assets/images/bg.jpg');
 
 export function Body() {
-  const language = useThemeNotifier().getLanguageCode();
+  const language = useShownLanguage();
   const { screenWidth, screenHeight } = SizeConfig;
   return (
     <View style={styles.body}>

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useAccessibilityLabels, useThemeNotifier } from '../../../app_scope';
+import { useAccessibilityLabels, useShownLanguage } from '../../../app_scope';
 import { scaleToScreenHeight } from '../../../defines/size_config';
 import { CustomAppBar } from '../../../menus/custom_app_bar';
 import { flagOf } from './flags';
@@ -10,7 +10,7 @@ const companyLogo = require('../../../../assets/images/varnelgroup.png');
 /** The company logo and the flag of the language in force, which opens the language menu. */
 export function SignInAppBar({ onOpenLanguageMenu }: { onOpenLanguageMenu: () => void }) {
   const labels = useAccessibilityLabels();
-  const language = useThemeNotifier().getLanguageCode();
+  const language = useShownLanguage();
   return (
     <CustomAppBar
       title={
