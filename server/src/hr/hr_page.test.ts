@@ -384,15 +384,19 @@ describe('what the HR page shows', () => {
       ['CH003', {}, 'CH003 · Cửa hàng Thảo Điền Nhân viên không thuộc cửa hàng này —'],
       ['CH001', { MaNV: 'NV1002' }, 'CH001 · Cửa hàng Bến Thành Bản ghi cho nhân viên khác —'],
     ];
+    // Two hours apart, so that the photos each refused record left unused have expired.
     for (const [storeCode, changes] of refusals) {
-      clock.advanceSeconds(60);
+      clock.advanceSeconds(2 * 60 * 60);
       expect((await an.record(storeCode, changes)).result).toBe(false);
     }
 
     const hr = await signedInHrBrowser(server);
     const page = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
     const newestFirst = refusals
-      .map(([, , shown], index) => `2024-06-02 10:0${index + 1}:00 NV1001 · Nguyễn Văn An ${shown}`)
+      .map(
+        ([, , shown], index) =>
+          `2024-06-02 ${10 + 2 * (index + 1)}:00:00 NV1001 · Nguyễn Văn An ${shown}`,
+      )
       .reverse();
     expect(page).toContain(newestFirst.join(' '));
 

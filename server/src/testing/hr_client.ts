@@ -116,9 +116,33 @@ export function multipartBody(parts: FilePart[]): { body: Buffer; contentType: s
   };
 }
 
-/** The smallest file the server takes as a JPEG photo. */
+// A 4 × 3 baseline JPEG drawn by Chromium, without its colour profile.
+export const SMALL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAADAAQDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABcQAQEBAQAAAAAAAAAAAAAAAAEAEWH/xAAVAQEBAAAAAAAAAAAAAAAAAAACBf/EABcRAQEBAQAAAAAAAAAAAAAAAAEAESH/2gAMAwEAAhEDEQA/AAAYAHJJGjLvW//Z',
+  'base64',
+);
+
+const MAX_SEGMENT_DATA = 0xffff - 2;
+
+/** A comment segment for each run of the text, which a segment's 16-bit length limits. */
+function commentSegments(text: Buffer): Buffer[] {
+  const segments: Buffer[] = [];
+  for (let at = 0; at < text.length; at += MAX_SEGMENT_DATA) {
+    const chunk = text.subarray(at, at + MAX_SEGMENT_DATA);
+    const header = Buffer.from([0xff, 0xfe, 0, 0]);
+    header.writeUInt16BE(chunk.length + 2, 2);
+    segments.push(header, chunk);
+  }
+  return segments;
+}
+
+/** A whole JPEG photo, told apart from others by a comment of `size` bytes `fill`. */
 export const jpeg = (fill: number, size = 64) =>
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, fill)]);
+  Buffer.concat([
+    SMALL_JPEG.subarray(0, 2),
+    ...commentSegments(Buffer.alloc(size, fill)),
+    SMALL_JPEG.subarray(2),
+  ]);
 
 /** The photo upload as the app sends it. */
 export function uploadPhotos(server: HrServer, parts: FilePart[], headers: Record<string, string>) {
