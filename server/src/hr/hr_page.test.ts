@@ -10,6 +10,7 @@ import {
   signedInHrBrowser,
 } from '../testing/hr_page_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
+import { PAGE_ROWS } from './paging';
 
 /** The section of the day page that shows one store. */
 function storeSection(page: string, code: string): string {
@@ -395,7 +396,7 @@ describe('what the HR page shows', () => {
     const newestFirst = refusals
       .map(
         ([, , shown], index) =>
-          `2024-06-02 ${10 + 2 * (index + 1)}:00:00 NV1001 · Nguyễn Văn An ${shown}`,
+          `2024-06-02 ${10 + 2 * (index + 1)}:00:00 NV1001 · Nguyễn Văn An ${shown} 1`,
       )
       .reverse();
     expect(page).toContain(newestFirst.join(' '));
@@ -403,6 +404,47 @@ describe('what the HR page shows', () => {
     await hr.post('/hr/language', { lang: 'en', back: '/hr/refusals' });
     const english = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
     expect(english).toContain('Too far from the store 2,000 m');
+  });
+
+  it('pages the refused records, with links to the pages before and after', async () => {
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      const add = db.prepare<[string, string]>(
+        `INSERT INTO refusals (refused_at, employee_code, store_code, reason, latitude, longitude)
+         VALUES (?, ?, 'CH001', 'not-assigned', 10, 106)`,
+      );
+      db.transaction(() => {
+        for (let minute = 0; minute < 2 * PAGE_ROWS + 5; minute += 1) {
+          const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
+          add.run(`2024-08-01T${time}:00`, `NV${5000 + minute}`);
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    const hr = await signedInHrBrowser(server);
+    const range = '/hr/refusals?from=2024-08-01&to=2024-08-01';
+    const employeesOn = (markup: string) => markup.match(/NV5\d{3}/g) ?? [];
+    const newestFirst = Array.from({ length: 2 * PAGE_ROWS + 5 }, (_, i) => `NV${5104 - i}`);
+
+    const first = (await hr.get(range)).text;
+    expect(employeesOn(first)).toEqual(newestFirst.slice(0, PAGE_ROWS));
+    expect(shownText(first)).toContain('Trang 1 / 3 Trang sau ›');
+    const next = /<a href="([^"]+)" rel="next">/.exec(first)?.[1]?.replace(/&amp;/g, '&');
+    expect(next).toBe(`${range}&page=2`);
+
+    const second = (await hr.get(next ?? '')).text;
+    expect(employeesOn(second)).toEqual(newestFirst.slice(PAGE_ROWS, 2 * PAGE_ROWS));
+    expect(shownText(second)).toContain('‹ Trang trước Trang 2 / 3 Trang sau ›');
+    // A page past the last shows the last; one that is no page number, the first.
+    const last = (await hr.get(`${range}&page=99`)).text;
+    expect(employeesOn(last)).toEqual(newestFirst.slice(2 * PAGE_ROWS));
+    expect(shownText(last)).toContain('‹ Trang trước Trang 3 / 3');
+    expect(employeesOn((await hr.get(`${range}&page=-1`)).text)).toEqual(employeesOn(first));
+    // One page needs no links.
+    expect((await hr.get('/hr/refusals?from=2024-08-02&to=2024-08-02')).text).not.toContain(
+      'class="pager"',
+    );
   });
 
   it('exports a range as CSV: a byte-order mark, one quoted-where-needed row per record', async () => {

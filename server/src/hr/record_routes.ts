@@ -11,6 +11,7 @@ import { exportPage } from './export_page';
 import { historyPage } from './history_page';
 import type { RecordView } from './record_cells';
 import type { HrRecords } from './records';
+import { readPage } from './paging';
 import { refusalsPage } from './refusals_page';
 import { sendPage } from './reply_page';
 import { messagePage } from './sign_in_page';
@@ -99,12 +100,17 @@ export async function recordRoutes(
     const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
     const range = 'range' in reading ? reading.range : reading.invalid;
     const { from, to } = timeRangeOf(range);
-    const page = refusalsPage(visit, {
+    const valid = 'range' in reading;
+    const page = readPage(request.query, 'page', valid ? refusals.countBetween(from, to) : 0);
+    const shown = refusalsPage(visit, {
       range,
-      invalid: 'invalid' in reading,
-      refusals: 'range' in reading ? refusals.between(from, to) : [],
+      invalid: !valid,
+      refusals: valid
+        ? refusals.pageBetween({ from, to, offset: page.offset, limit: page.limit })
+        : [],
+      page,
     });
-    return sendPage(reply, page, 'invalid' in reading ? 400 : 200);
+    return sendPage(reply, shown, valid ? 200 : 400);
   });
 
   const todayOnly = (): DayRange => ({ from: today(), to: today() });
