@@ -447,6 +447,44 @@ describe('what the HR page shows', () => {
     );
   });
 
+  it("pages an employee's records, the days still read from all of them", async () => {
+    const count = 2 * PAGE_ROWS + 5;
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      const add = db.prepare<[string, string, string]>(
+        `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude, image_url1,
+           image_url2, image_url3, scan_type, device_id, distance_m)
+         VALUES ('CH002', 'NV1002', ?, 10.7, 106.7, '', '', '', ?, ?, 0)`,
+      );
+      db.transaction(() => {
+        for (let minute = 0; minute < count; minute += 1) {
+          const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
+          add.run(`2024-09-01T${time}:00`, minute === 0 ? 'in' : 'out', 'WEB');
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    const hr = await signedInHrBrowser(server);
+    const range = '/hr/history?employee=NV1002&from=2024-09-01&to=2024-09-01';
+    /** The scan times in the records table. */
+    const timesOn = (markup: string) =>
+      markup.split('id="history-records"')[1]?.match(/\d\d:\d\d:00/g) ?? [];
+    const inOrder = Array.from(
+      { length: count },
+      (_, minute) => `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}:00`,
+    );
+
+    const first = (await hr.get(range)).text;
+    expect(timesOn(first)).toEqual(inOrder.slice(0, PAGE_ROWS));
+    // The last check-out is on the last page, and the day shows it all the same.
+    expect(shownText(first)).toContain('2024-09-01 00:00:00 (CH002) 01:44:00 (CH002)');
+    expect(shownText(first)).toContain('Trang 1 / 3 Trang sau ›');
+    const last = (await hr.get(`${range}&page=3`)).text;
+    expect(timesOn(last)).toEqual(inOrder.slice(2 * PAGE_ROWS));
+    expect(shownText(last)).toContain('‹ Trang trước Trang 3 / 3');
+  });
+
   it('exports a range as CSV: a byte-order mark, one quoted-where-needed row per record', async () => {
     clock.set(new Date(2024, 6, 1, 8, 0, 0));
     const an = await signedInEmployee(server, 'NV1001');

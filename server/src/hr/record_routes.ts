@@ -81,18 +81,28 @@ export async function recordRoutes(
     const employee = employees.find((candidate) => candidate.code === code);
     const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
     const range = 'range' in reading ? reading.range : reading.invalid;
-    const shown =
-      'range' in reading && employee !== undefined
-        ? records.recordsOf(employee.code, timeRangeOf(reading.range))
-        : [];
-    const page = historyPage(visit, recordView(visit), {
+    const times = timeRangeOf(range);
+    const shown = 'range' in reading && employee !== undefined ? employee.code : undefined;
+    const total = shown === undefined ? 0 : records.recordCountOf(shown, times);
+    const page = readPage(request.query, 'page', total);
+    const history = historyPage(visit, recordView(visit), {
       employees,
       employee,
       range,
       invalid: 'invalid' in reading,
-      records: shown,
+      scans: shown === undefined ? [] : records.scanTimesOf(shown, times),
+      records:
+        shown === undefined
+          ? []
+          : records.recordsOf({
+              employeeCode: shown,
+              ...times,
+              offset: page.offset,
+              limit: page.limit,
+            }),
+      page,
     });
-    return sendPage(reply, page, 'invalid' in reading ? 400 : 200);
+    return sendPage(reply, history, 'invalid' in reading ? 400 : 200);
   });
 
   app.get('/refusals', async (request, reply) => {

@@ -18,6 +18,13 @@ export interface RecordRow {
   device_id: string;
 }
 
+/** What a day's first check-in and last check-out are read from. */
+export interface TimedScanRow {
+  store_code: string;
+  scan_time: string;
+  scan_type: 'in' | 'out';
+}
+
 export interface StoreRow {
   code: string;
   name: string;
@@ -50,6 +57,13 @@ export interface TimeRange {
   to: string;
 }
 
+/** One employee's records over a range; `limit` of them from `offset` on. */
+export interface EmployeeRecordsPage extends TimeRange {
+  employeeCode: string;
+  offset: number;
+  limit: number;
+}
+
 const RECORD_COLUMNS = `sc.id, sc.store_code, st.name AS store_name, sc.employee_code,
   e.full_name AS employee_name, sc.scan_time, sc.scan_type, sc.latitude, sc.longitude,
   sc.distance_m, sc.image_url1, sc.image_url2, sc.image_url3, sc.device_id
@@ -60,6 +74,8 @@ const RECORD_COLUMNS = `sc.id, sc.store_code, st.name AS store_name, sc.employee
 export class HrRecords {
   private readonly recordsInRange;
   private readonly recordsOfEmployee;
+  private readonly recordCountOfEmployee;
+  private readonly scanTimesOfEmployee;
   private readonly allStores;
   private readonly allEmployees;
   private readonly employeesOfStores;
@@ -70,9 +86,18 @@ export class HrRecords {
       `SELECT ${RECORD_COLUMNS} WHERE sc.scan_time >= @from AND sc.scan_time <= @to
        ORDER BY sc.scan_time, sc.id`,
     );
-    this.recordsOfEmployee = db.prepare<[TimeRange & { employeeCode: string }], RecordRow>(
-      `SELECT ${RECORD_COLUMNS} WHERE sc.employee_code = @employeeCode
-         AND sc.scan_time >= @from AND sc.scan_time <= @to
+    const ofEmployee = `sc.employee_code = @employeeCode
+      AND sc.scan_time >= @from AND sc.scan_time <= @to`;
+    this.recordsOfEmployee = db.prepare<[EmployeeRecordsPage], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE ${ofEmployee}
+       ORDER BY sc.scan_time, sc.id LIMIT @limit OFFSET @offset`,
+    );
+    this.recordCountOfEmployee = db.prepare<
+      [TimeRange & { employeeCode: string }],
+      { count: number }
+    >(`SELECT count(*) AS count FROM scans sc WHERE ${ofEmployee}`);
+    this.scanTimesOfEmployee = db.prepare<[TimeRange & { employeeCode: string }], TimedScanRow>(
+      `SELECT sc.store_code, sc.scan_time, sc.scan_type FROM scans sc WHERE ${ofEmployee}
        ORDER BY sc.scan_time, sc.id`,
     );
     this.allStores = db.prepare<[], StoreRow>(
@@ -97,8 +122,18 @@ export class HrRecords {
     return this.recordsInRange.all(range);
   }
 
-  recordsOf(employeeCode: string, range: TimeRange): RecordRow[] {
-    return this.recordsOfEmployee.all({ employeeCode, ...range });
+  /** One page of the employee's records, oldest first. */
+  recordsOf(page: EmployeeRecordsPage): RecordRow[] {
+    return this.recordsOfEmployee.all(page);
+  }
+
+  recordCountOf(employeeCode: string, range: TimeRange): number {
+    return this.recordCountOfEmployee.get({ employeeCode, ...range })?.count ?? 0;
+  }
+
+  /** Only the times, types and stores of all the employee's records, oldest first. */
+  scanTimesOf(employeeCode: string, range: TimeRange): TimedScanRow[] {
+    return this.scanTimesOfEmployee.all({ employeeCode, ...range });
   }
 
   stores(): StoreRow[] {
