@@ -71,6 +71,7 @@ const SCHEMA = `
   CREATE INDEX IF NOT EXISTS unused_photos_by_time ON unused_photos (uploaded_ms);
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
   CREATE INDEX IF NOT EXISTS scans_by_time ON scans (scan_time);
+  CREATE INDEX IF NOT EXISTS scans_by_store_time ON scans (store_code, scan_time);
   CREATE TABLE IF NOT EXISTS refusals (
     id INTEGER PRIMARY KEY,
     refused_at TEXT NOT NULL,

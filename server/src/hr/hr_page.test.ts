@@ -524,3 +524,76 @@ describe('what the HR page shows', () => {
     expect(page).toContain('CH004 · &lt;img src=x onerror=alert(1)&gt;');
   });
 });
+
+describe('the day page of a large group', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  let hr: HrPageBrowser;
+  const day = '/hr/today?day=2024-10-01';
+  const extraStores = Array.from({ length: 8 }, (_, index) => `CH${300 + index}`);
+  const recordCount = PAGE_ROWS + 5;
+
+  beforeAll(async () => {
+    let dataDir: string;
+    ({ server, dataDir, stop } = await startTestServer());
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      const addStore = db.prepare<[string]>(
+        `INSERT INTO stores VALUES (?, 'Cửa hàng thêm', 'Q1', '0', 10.7, 106.7, 100, 'C',
+           '2024-01-01', 'HR')`,
+      );
+      const addScan = db.prepare<[string, string]>(
+        `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude, image_url1,
+           image_url2, image_url3, scan_type, device_id, distance_m)
+         VALUES ('CH001', 'NV1001', ?, 10.7, 106.7, '', '', '', ?, 'WEB', 0)`,
+      );
+      db.transaction(() => {
+        extraStores.forEach((code) => addStore.run(code));
+        for (let minute = 0; minute < recordCount; minute += 1) {
+          const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
+          addScan.run(`2024-10-01T${time}:00`, minute === recordCount - 1 ? 'out' : 'in');
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    hr = await signedInHrBrowser(server);
+  });
+  afterAll(() => stop());
+
+  const storeCodesOn = (markup: string) =>
+    [...markup.matchAll(/<h2 id="store-\d+">(CH\d+) ·/g)].map((match) => match[1]);
+  const recordTimesOn = (markup: string) =>
+    markup.split('id="store-0-records"')[1]?.match(/<td>\d\d:\d\d:00<\/td>/g) ?? [];
+  /** Where the link of the named page links goes, `rel` "prev" or "next". */
+  const hrefOf = (markup: string, rel: string, list: string) => {
+    const pager = markup.split(`aria-label="${list}"`)[1]?.split('</nav>')[0] ?? '';
+    return new RegExp(`<a href="([^"]+)" rel="${rel}"`).exec(pager)?.[1]?.replace(/&amp;/g, '&');
+  };
+
+  it('shows ten stores a page, with links through the pages of stores', async () => {
+    const all = [...server.seededStores.map((store) => store.code), ...extraStores].sort();
+    const first = (await hr.get(day)).text;
+    expect(storeCodesOn(first)).toEqual(all.slice(0, 10));
+    const next = hrefOf(first, 'next', 'Các trang: Cửa hàng');
+    expect(next).toBe(`${day}&page=2`);
+    const second = (await hr.get(next ?? '')).text;
+    expect(storeCodesOn(second)).toEqual(all.slice(10));
+  });
+
+  it("shows a store's first records on the day page, and the rest on that store's own pages", async () => {
+    const first = (await hr.get(day)).text;
+    expect(recordTimesOn(first)).toHaveLength(PAGE_ROWS);
+    // The last out is on the store's second page, and the first page shows it all the same.
+    expect(shownText(first)).toContain('NV1001 · Nguyễn Văn An 00:00:00 00:54:00');
+    const next = hrefOf(first, 'next', 'Các trang: Bản ghi · CH001');
+    expect(next).toBe(`${day}&store=CH001&page=2`);
+
+    const rest = (await hr.get(next ?? '')).text;
+    expect(storeCodesOn(rest)).toEqual(['CH001']);
+    expect(recordTimesOn(rest)).toHaveLength(recordCount - PAGE_ROWS);
+    expect(shownText(rest)).toContain('‹ Trang trước Trang 2 / 2');
+    expect(rest).toContain(`<a href="${day}">Mọi cửa hàng trong ngày</a>`);
+    expect((await hr.get(`${day}&store=CH999`)).status).toBe(404);
+  });
+});

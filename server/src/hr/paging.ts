@@ -26,6 +26,9 @@ export function readPage(query: unknown, name: string, total: number, rows = PAG
   return { number, count, offset: (number - 1) * rows, limit: rows };
 }
 
+/** The rows of the page, for a query's OFFSET and LIMIT. */
+export const pageBounds = (page: Page) => ({ offset: page.offset, limit: page.limit });
+
 export interface PageLinks {
   page: Page;
   /** The address of the list's page `number`. */

@@ -25,6 +25,14 @@ export interface TimedScanRow {
   scan_type: 'in' | 'out';
 }
 
+/** What the first check-in and last check-out of each employee at a store are read from. */
+export interface EmployeeScanRow {
+  employee_code: string;
+  employee_name: string;
+  scan_time: string;
+  scan_type: 'in' | 'out';
+}
+
 export interface StoreRow {
   code: string;
   name: string;
@@ -57,6 +65,13 @@ export interface TimeRange {
   to: string;
 }
 
+/** One store's records over a range; `limit` of them from `offset` on. */
+export interface StoreRecordsPage extends TimeRange {
+  storeCode: string;
+  offset: number;
+  limit: number;
+}
+
 /** One employee's records over a range; `limit` of them from `offset` on. */
 export interface EmployeeRecordsPage extends TimeRange {
   employeeCode: string;
@@ -76,6 +91,10 @@ export class HrRecords {
   private readonly recordsOfEmployee;
   private readonly recordCountOfEmployee;
   private readonly scanTimesOfEmployee;
+  private readonly recordsAtStore;
+  private readonly recordCountAtStore;
+  private readonly scansAtStore;
+  private readonly employeesRecorded;
   private readonly allStores;
   private readonly allEmployees;
   private readonly employeesOfStores;
@@ -85,6 +104,22 @@ export class HrRecords {
     this.recordsInRange = db.prepare<[TimeRange], RecordRow>(
       `SELECT ${RECORD_COLUMNS} WHERE sc.scan_time >= @from AND sc.scan_time <= @to
        ORDER BY sc.scan_time, sc.id`,
+    );
+    const atStore = `sc.store_code = @storeCode AND sc.scan_time >= @from AND sc.scan_time <= @to`;
+    this.recordsAtStore = db.prepare<[StoreRecordsPage], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE ${atStore}
+       ORDER BY sc.scan_time, sc.id LIMIT @limit OFFSET @offset`,
+    );
+    this.recordCountAtStore = db.prepare<[TimeRange & { storeCode: string }], { count: number }>(
+      `SELECT count(*) AS count FROM scans sc WHERE ${atStore}`,
+    );
+    this.scansAtStore = db.prepare<[TimeRange & { storeCode: string }], EmployeeScanRow>(
+      `SELECT sc.employee_code, e.full_name AS employee_name, sc.scan_time, sc.scan_type
+       FROM scans sc JOIN employees e ON e.code = sc.employee_code
+       WHERE ${atStore} ORDER BY sc.scan_time, sc.id`,
+    );
+    this.employeesRecorded = db.prepare<[TimeRange], { employee_code: string }>(
+      `SELECT DISTINCT employee_code FROM scans WHERE scan_time >= @from AND scan_time <= @to`,
     );
     const ofEmployee = `sc.employee_code = @employeeCode
       AND sc.scan_time >= @from AND sc.scan_time <= @to`;
@@ -120,6 +155,25 @@ export class HrRecords {
   /** Oldest first, as they were made. */
   records(range: TimeRange): RecordRow[] {
     return this.recordsInRange.all(range);
+  }
+
+  /** One page of the store's records, oldest first. */
+  recordsAt(page: StoreRecordsPage): RecordRow[] {
+    return this.recordsAtStore.all(page);
+  }
+
+  recordCountAt(storeCode: string, range: TimeRange): number {
+    return this.recordCountAtStore.get({ storeCode, ...range })?.count ?? 0;
+  }
+
+  /** Only the employees, times and types of all the store's records, oldest first. */
+  scansAt(storeCode: string, range: TimeRange): EmployeeScanRow[] {
+    return this.scansAtStore.all({ storeCode, ...range });
+  }
+
+  /** Who made a record within the range, at any store. */
+  employeesWithRecords(range: TimeRange): Set<string> {
+    return new Set(this.employeesRecorded.all(range).map((row) => row.employee_code));
   }
 
   /** One page of the employee's records, oldest first. */

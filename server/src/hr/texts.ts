@@ -77,6 +77,7 @@ export interface HrTexts {
   nextPage: string;
   pageOf: (page: number, count: number) => string;
   pagesOf: (list: string) => string;
+  allStores: string;
   exportTitle: string;
   exportHint: string;
   download: string;
@@ -158,7 +159,8 @@ const VI: HrTexts = {
   previousPage: '‹ Trang trước',
   nextPage: 'Trang sau ›',
   pageOf: (page, count) => `Trang ${page} / ${count}`,
-  pagesOf: (list) => `Các trang của bảng ${list}`,
+  pagesOf: (list) => `Các trang: ${list}`,
+  allStores: 'Mọi cửa hàng trong ngày',
   exportTitle: 'Xuất bản ghi ra CSV',
   exportHint:
     'Mỗi dòng là một bản ghi, kèm địa chỉ các ảnh. Tệp UTF-8 có BOM, mở được bằng bảng tính.',
@@ -255,7 +257,8 @@ const EN: HrTexts = {
   previousPage: '‹ Previous page',
   nextPage: 'Next page ›',
   pageOf: (page, count) => `Page ${page} of ${count}`,
-  pagesOf: (list) => `Pages of the table ${list}`,
+  pagesOf: (list) => `Pages: ${list}`,
+  allStores: 'Every store that day',
   exportTitle: 'Export records as CSV',
   exportHint:
     'One row per record, with the photo addresses. UTF-8 with a byte-order mark, which spreadsheets open.',
@@ -352,7 +355,8 @@ const TH: HrTexts = {
   previousPage: '‹ หน้าก่อนหน้า',
   nextPage: 'หน้าถัดไป ›',
   pageOf: (page, count) => `หน้า ${page} จาก ${count}`,
-  pagesOf: (list) => `หน้าของตาราง${list}`,
+  pagesOf: (list) => `หน้า: ${list}`,
+  allStores: 'ทุกร้านในวันนั้น',
   exportTitle: 'ส่งออกบันทึกเป็น CSV',
   exportHint: 'หนึ่งแถวต่อหนึ่งบันทึก พร้อมที่อยู่รูปถ่าย เป็น UTF-8 มี BOM เปิดได้ในโปรแกรมตารางคำนวณ',
   download: 'ดาวน์โหลด CSV',
