@@ -530,7 +530,7 @@ describe('the day page of a large group', () => {
   let stop: () => Promise<void>;
   let hr: HrPageBrowser;
   const day = '/hr/today?day=2024-10-01';
-  const extraStores = Array.from({ length: 8 }, (_, index) => `CH${300 + index}`);
+  const extraStores = Array.from({ length: 16 }, (_, index) => `CH${300 + index}`);
   const recordCount = PAGE_ROWS + 5;
 
   beforeAll(async () => {
@@ -578,7 +578,25 @@ describe('the day page of a large group', () => {
     const next = hrefOf(first, 'next', 'Các trang: Cửa hàng');
     expect(next).toBe(`${day}&page=2`);
     const second = (await hr.get(next ?? '')).text;
-    expect(storeCodesOn(second)).toEqual(all.slice(10));
+    expect(storeCodesOn(second)).toEqual(all.slice(10, 20));
+    expect(shownText(second)).toContain('‹ Trang trước Trang 2 / 3 Trang sau ›');
+  });
+
+  it('shows twenty stores a page to edit, and comes back to the page of the store saved', async () => {
+    const all = [...server.seededStores.map((store) => store.code), ...extraStores].sort();
+    const first = (await hr.get('/hr/stores')).text;
+    expect(storeCodesOn(first)).toEqual(all.slice(0, 20));
+    const next = hrefOf(first, 'next', 'Các trang: Cửa hàng');
+    expect(next).toBe('/hr/stores?page=2');
+    expect(storeCodesOn((await hr.get(next ?? '')).text)).toEqual(all.slice(20));
+
+    const last = all[21] ?? '';
+    const moved = { latitude: '10.8', longitude: '106.7', allowedDistance: '150' };
+    const saved = await hr.post(`/hr/stores/${last}`, moved);
+    expect(saved.headers.location).toBe(`/hr/stores?saved=${last}&page=2#store-21`);
+    const refused = await hr.post(`/hr/stores/${last}`, { ...moved, latitude: '91' });
+    expect(refused.status).toBe(400);
+    expect(storeCodesOn(refused.text)).toEqual(all.slice(20));
   });
 
   it("shows a store's first records on the day page, and the rest on that store's own pages", async () => {

@@ -20,10 +20,15 @@ export interface Page {
  * no whole number is asked for, the last when one past it is.
  */
 export function readPage(query: unknown, name: string, total: number, rows = PAGE_ROWS): Page {
-  const count = Math.max(1, Math.ceil(total / rows));
   const asked = queryText(query, name) ?? '';
-  const number = /^[1-9]\d{0,8}$/.test(asked) ? Math.min(Number(asked), count) : 1;
-  return { number, count, offset: (number - 1) * rows, limit: rows };
+  return pageNumbered(/^[1-9]\d{0,8}$/.test(asked) ? Number(asked) : 1, total, rows);
+}
+
+/** Page `number` among those `total` rows fill, or the last when there are fewer. */
+export function pageNumbered(number: number, total: number, rows = PAGE_ROWS): Page {
+  const count = Math.max(1, Math.ceil(total / rows));
+  const shown = Math.min(Math.max(1, number), count);
+  return { number: shown, count, offset: (shown - 1) * rows, limit: rows };
 }
 
 /** The rows of the page, for a query's OFFSET and LIMIT. */
