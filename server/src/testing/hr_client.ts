@@ -3,6 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { request } from 'node:https';
 import type { HrServer } from '../server';
 
+/** What a client needs of a server: where it is and the certificate to trust. */
+export type HrEndpoint = Pick<HrServer, 'url' | 'certificatePem'>;
+
 export interface HrResponse {
   status: number;
   headers: IncomingHttpHeaders;
@@ -24,7 +27,7 @@ export interface HrRequest {
  * reads extra CAs at process start only, so the tests cannot use it.
  */
 export function hrRequest(
-  server: HrServer,
+  server: HrEndpoint,
   path: string,
   init: HrRequest = {},
 ): Promise<HrResponse> {
@@ -63,7 +66,7 @@ export function hrRequest(
 
 /** The token request exactly as the app sends it: a form body labelled text/plain. */
 export function requestToken(
-  server: HrServer,
+  server: HrEndpoint,
   userName: string,
   password: string,
   init: Pick<HrRequest, 'headers' | 'localAddress'> = {},
@@ -78,7 +81,7 @@ export function requestToken(
 }
 
 export async function signIn(
-  server: HrServer,
+  server: HrEndpoint,
   userName: string,
   password: string,
 ): Promise<string> {
@@ -145,7 +148,11 @@ export const jpeg = (fill: number, size = 64) =>
   ]);
 
 /** The photo upload as the app sends it. */
-export function uploadPhotos(server: HrServer, parts: FilePart[], headers: Record<string, string>) {
+export function uploadPhotos(
+  server: HrEndpoint,
+  parts: FilePart[],
+  headers: Record<string, string>,
+) {
   const { body, contentType } = multipartBody(parts);
   return hrRequest(server, '/api/file/uploadmultipleimage', {
     method: 'POST',
@@ -156,7 +163,7 @@ export function uploadPhotos(server: HrServer, parts: FilePart[], headers: Recor
 
 /** Uploads two photos with the token and answers their addresses. */
 export async function uploadTwoPhotos(
-  server: HrServer,
+  server: HrEndpoint,
   token: string,
 ): Promise<{ ImageUrl1: string; ImageUrl2: string }> {
   const response = await uploadPhotos(
