@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { parse } from 'csv-parse/sync';
 import type { Locator, Page } from 'playwright-core';
 
+import { PAGE_ROWS } from '../server/src/hr/paging';
 import { localTimeIn } from '../server/src/local_time';
 import { MACHINE_TIME_ZONE } from '../server/src/testing/test_server';
 import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client';
@@ -77,7 +78,7 @@ describe('the HR page in the browser', () => {
     await page.getByRole('link', { name: 'Bị từ chối' }).click();
     const refusal = rowsWith(page.locator('main'), 'NV1002 · Trần Thị Bình');
     expect(await refusal.innerText()).toMatch(
-      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2\.000 m$/,
+      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2\.000 m\t1$/,
     );
 
     await page.getByRole('link', { name: 'Cửa hàng', exact: true }).click();
@@ -208,5 +209,35 @@ describe('the HR page in the browser', () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
     await page.waitForURL('**/hr/sign-in');
     expect(violations).toEqual([]);
+  });
+
+  it('pages a long list with links that work from the keyboard, and passes axe at phone and desk widths', async () => {
+    const binh = await signedInEmployee(suite.server, 'NV1002');
+    for (let made = 0; made <= PAGE_ROWS; made += 1) {
+      expect((await binh.record('CH003')).result).toBe(true);
+    }
+    const { page } = await suite.openPage();
+    await signInToHrPage(page, suite.server);
+    await page.goto('/hr/history?employee=NV1002');
+    const pager = page.getByRole('navigation', { name: 'Các trang: Bản ghi' });
+    expect(await pager.innerText()).toMatch(/^Trang 1 \/ 2\s+Trang sau ›$/);
+    await expectNoSeriousAxeViolations(page);
+
+    await pager.getByRole('link', { name: 'Trang sau ›' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**&page=2');
+    expect(await pager.innerText()).toMatch(/^‹ Trang trước\s+Trang 2 \/ 2$/);
+    // The records the first page had no room for, the earlier tests' among them.
+    expect(
+      await rowsWith(page.locator('#history-records + .table-wrap'), 'CH003').count(),
+    ).toBeGreaterThan(0);
+    for (const width of [390, 1280]) {
+      await page.setViewportSize({ width, height: 900 });
+      await expectNoSeriousAxeViolations(page);
+      expect([width, await fitsWidth(page)]).toEqual([width, true]);
+    }
+    await pager.getByRole('link', { name: '‹ Trang trước' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL('**&page=1');
   });
 });

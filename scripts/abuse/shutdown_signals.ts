@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { readAccountPasswords } from '../../server/src/accounts_file';
-import { requestToken, type HrAddress } from '../../server/src/testing/hr_client';
+import { requestToken, type HrEndpoint } from '../../server/src/testing/hr_client';
 import { treeUnderAttack } from './target';
 
 interface Stop {
@@ -59,7 +59,7 @@ async function run(tree: string, port: number, stop: Stop): Promise<string | und
   const exited = once(npm, 'exit') as Promise<[number | null, NodeJS.Signals | null]>;
   while (!output.includes('Stop with Ctrl-C.') && npm.exitCode === null) await sleep(100);
   const [account] = readAccountPasswords(dataDir);
-  const server: HrAddress = {
+  const server: HrEndpoint = {
     url: `https://localhost:${port}`,
     certificatePem: readFileSync(join(dataDir, 'localhost-cert.pem'), 'utf8'),
   };

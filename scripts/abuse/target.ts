@@ -2,7 +2,7 @@
 // attack scripts beside this file.
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -48,4 +48,32 @@ export function countStatuses(statuses: readonly number[]): string {
     .sort(([a], [b]) => a - b)
     .map(([status, count]) => `${status} × ${count}`)
     .join(', ');
+}
+
+/** The bytes of the files in a folder, or of one file; 0 for none. */
+export function bytesOf(path: string): number {
+  try {
+    const stat = statSync(path);
+    if (!stat.isDirectory()) return stat.size;
+    return readdirSync(path).reduce((sum, name) => sum + bytesOf(join(path, name)), 0);
+  } catch {
+    return 0;
+  }
+}
+
+export const megabytes = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+
+/** Runs `attack` on `workers` loops at once until `seconds` have passed; answers the statuses. */
+export async function forSeconds(
+  seconds: number,
+  workers: number,
+  attack: () => Promise<number>,
+): Promise<number[]> {
+  const statuses: number[] = [];
+  const end = Date.now() + seconds * 1000;
+  const loop = async () => {
+    while (Date.now() < end) statuses.push(await attack());
+  };
+  await Promise.all(Array.from({ length: workers }, loop));
+  return statuses;
 }

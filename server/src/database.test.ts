@@ -23,13 +23,15 @@ describe('the HR database', () => {
     }
   });
 
-  it('ties the photos of records stored before photos were tied to their records', () => {
+  it('ties the photos of records stored before photos were tied to their records, the rest unused', () => {
     const file = join(dataDir, 'hr.sqlite');
     const photo = `${'a'.repeat(32)}.jpg`;
     const unused = `${'b'.repeat(32)}.jpg`;
     const older = openDatabase(file);
     older.exec(`
       DROP TABLE scan_photos;
+      DROP TABLE unused_photos;
+      ALTER TABLE refusals DROP COLUMN times;
       PRAGMA user_version = 0;
       INSERT INTO employees VALUES ('NV1001', 'x', 'A', '1', '1990-01-01', 'Huế', '2024-01-01');
       INSERT INTO stores VALUES ('CH001', 'S', 'A', '0', 10, 106, 100, 'C', '2024-01-01', 'HR');
@@ -47,6 +49,11 @@ describe('the HR database', () => {
       expect(db.prepare('SELECT photo_name, scan_id FROM scan_photos').all()).toEqual([
         { photo_name: photo, scan_id: 1 },
       ]);
+      // Counted from the upgrade on, so a record sent just then still finds it.
+      const since = Date.now() - 60_000;
+      expect(
+        db.prepare('SELECT photo_name, uploaded_ms > ? AS recent FROM unused_photos').all(since),
+      ).toEqual([{ photo_name: unused, recent: 1 }]);
     } finally {
       db.close();
     }

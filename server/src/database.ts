@@ -60,8 +60,18 @@ const SCHEMA = `
     photo_name TEXT PRIMARY KEY REFERENCES photos (name),
     scan_id INTEGER NOT NULL REFERENCES scans (id)
   );
+  -- Photos uploaded but in no record yet, since when: each employee may hold only a few,
+  -- and those no record took in time are deleted.
+  CREATE TABLE IF NOT EXISTS unused_photos (
+    photo_name TEXT PRIMARY KEY REFERENCES photos (name),
+    employee_code TEXT NOT NULL,
+    uploaded_ms INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS unused_photos_by_employee ON unused_photos (employee_code);
+  CREATE INDEX IF NOT EXISTS unused_photos_by_time ON unused_photos (uploaded_ms);
   CREATE INDEX IF NOT EXISTS scans_by_employee_time ON scans (employee_code, scan_time);
   CREATE INDEX IF NOT EXISTS scans_by_time ON scans (scan_time);
+  CREATE INDEX IF NOT EXISTS scans_by_store_time ON scans (store_code, scan_time);
   CREATE TABLE IF NOT EXISTS refusals (
     id INTEGER PRIMARY KEY,
     refused_at TEXT NOT NULL,
@@ -73,6 +83,8 @@ const SCHEMA = `
     longitude REAL NOT NULL
   );
   CREATE INDEX IF NOT EXISTS refusals_by_time ON refusals (refused_at);
+  CREATE INDEX IF NOT EXISTS refusals_by_employee_reason
+    ON refusals (employee_code, reason, refused_at);
   CREATE TABLE IF NOT EXISTS hr_accounts (
     user_name TEXT PRIMARY KEY COLLATE NOCASE,
     password_hash TEXT NOT NULL
@@ -98,13 +110,20 @@ function addScanDistance(db: Database.Database): void {
 /**
  * Steps that bring an older database up to date, by the user_version they lead to.
  * Records stored before photos were tied to them claim the photos they name; a photo
- * address ends in the photo's name, which is always 36 characters long.
+ * address ends in the photo's name, which is always 36 characters long. Photos in no
+ * record when unused ones started to be kept count as uploaded at the upgrade, so a
+ * record sent just then still finds them. Refusals logged before repeats were folded
+ * count once each.
  */
 const UPGRADES: string[] = [
   `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
      SELECT p.name, s.id FROM scans s JOIN photos p
        ON p.name IN (substr(s.image_url1, -36), substr(s.image_url2, -36), substr(s.image_url3, -36))
      ORDER BY s.id`,
+  `INSERT OR IGNORE INTO unused_photos (photo_name, employee_code, uploaded_ms)
+     SELECT p.name, p.employee_code, CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER)
+     FROM photos p WHERE NOT EXISTS (SELECT 1 FROM scan_photos c WHERE c.photo_name = p.name)`,
+  'ALTER TABLE refusals ADD COLUMN times INTEGER NOT NULL DEFAULT 1',
 ];
 
 function upgrade(db: Database.Database): void {

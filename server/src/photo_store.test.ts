@@ -41,7 +41,8 @@ describe('the photo store', () => {
     const folder = join(dataDir, 'photos');
     const store = new PhotoStore(folder);
     const events = recordFileEvents();
-    const name = await store.save(jpeg(1));
+    const name = store.newName();
+    await store.save(name, jpeg(1));
     events.push('answered');
     const photo = join(folder, name);
     expect(events).toEqual([

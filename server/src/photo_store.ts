@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { readFile, rm } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { writeNewFileDurably } from './durable_file';
 import { keepFolderPrivate, PRIVATE_FILE_MODE } from './private_files';
@@ -8,27 +9,28 @@ import { keepFolderPrivate, PRIVATE_FILE_MODE } from './private_files';
 // so a requested name can never point outside the photo folder.
 const PHOTO_NAME = /^[0-9a-f]{32}\.jpg$/;
 
-/** JPEG files start with the SOI marker followed by another marker. */
-export function isJpeg(data: Buffer): boolean {
-  return data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-}
-
 export class PhotoStore {
   constructor(private readonly directory: string) {
     keepFolderPrivate(directory);
   }
 
-  /** Stores the photo, on disk for good, and returns its file name. */
-  async save(data: Buffer): Promise<string> {
-    const name = `${randomBytes(16).toString('hex')}.jpg`;
-    await writeNewFileDurably(join(this.directory, name), data, PRIVATE_FILE_MODE);
-    return name;
+  /** A name no photo has, for a new one. */
+  newName(): string {
+    return `${randomBytes(16).toString('hex')}.jpg`;
   }
 
-  /** Removes a photo that no answer named, as those of a failed upload. */
-  async remove(name: string): Promise<void> {
-    if (PHOTO_NAME.test(name)) {
-      await rm(join(this.directory, name), { force: true });
+  /** Stores the photo under a name from `newName`, on disk for good. */
+  async save(name: string, data: Buffer): Promise<void> {
+    await writeNewFileDurably(join(this.directory, name), data, PRIVATE_FILE_MODE);
+  }
+
+  /**
+   * Deletes the photos at once, before anything else runs: their records are gone, so
+   * no request can name them again. A name this store never made is passed over.
+   */
+  deleteAll(names: readonly string[]): void {
+    for (const name of names.filter((candidate) => PHOTO_NAME.test(candidate))) {
+      rmSync(join(this.directory, name), { force: true });
     }
   }
 

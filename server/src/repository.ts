@@ -53,6 +53,15 @@ export interface ScanRow {
   device_id: string;
 }
 
+export interface PhotoUpload {
+  names: readonly string[];
+  employeeCode: string;
+  /** The server's local time, as scan times are written. */
+  uploadedAt: string;
+  /** The same moment in milliseconds since the epoch, which no clock change moves. */
+  uploadedMs: number;
+}
+
 export interface ScanQuery {
   employeeCode: string;
   /** Inclusive bounds in the stored scan-time form. */
@@ -70,11 +79,14 @@ export class HrRepository {
   private readonly assignedStoreByCode;
   private readonly addScan;
   private readonly scansInRange;
-  private readonly addPhotos;
   private readonly photoOwnerByName;
   private readonly photoClaim;
   private readonly claimPhoto;
+  private readonly takeUnused;
   private readonly storeScanWithPhotos;
+  private readonly addUnusedPhotos;
+  private readonly unusedBefore;
+  private readonly forgetUnused;
 
   constructor(db: HrDatabase) {
     this.employeeByCode = db.prepare<[string], EmployeeRow>(
@@ -107,8 +119,38 @@ export class HrRepository {
     const addPhoto = db.prepare<[string, string, string]>(
       'INSERT INTO photos (name, employee_code, uploaded_at) VALUES (?, ?, ?)',
     );
-    this.addPhotos = db.transaction((names: string[], employeeCode: string, uploadedAt: string) =>
-      names.forEach((name) => addPhoto.run(name, employeeCode, uploadedAt)),
+    const addUnused = db.prepare<[string, string, number]>(
+      'INSERT INTO unused_photos (photo_name, employee_code, uploaded_ms) VALUES (?, ?, ?)',
+    );
+    const unusedCount = db.prepare<[string], { count: number }>(
+      'SELECT count(*) AS count FROM unused_photos WHERE employee_code = ?',
+    );
+    // Immediate, so that uploads of one employee at the same moment cannot both fit.
+    this.addUnusedPhotos = db.transaction((upload: PhotoUpload, limit: number) => {
+      const held = unusedCount.get(upload.employeeCode)?.count ?? 0;
+      if (held + upload.names.length > limit) {
+        return false;
+      }
+      for (const name of upload.names) {
+        addPhoto.run(name, upload.employeeCode, upload.uploadedAt);
+        addUnused.run(name, upload.employeeCode, upload.uploadedMs);
+      }
+      return true;
+    }).immediate;
+    this.unusedBefore = db.prepare<[number], { photo_name: string }>(
+      'SELECT photo_name FROM unused_photos WHERE uploaded_ms < ?',
+    );
+    this.takeUnused = db.prepare<[string]>('DELETE FROM unused_photos WHERE photo_name = ?');
+    const forgetPhoto = db.prepare<[string]>('DELETE FROM photos WHERE name = ?');
+    // A photo a record took meanwhile stays.
+    this.forgetUnused = db.transaction((names: readonly string[]) =>
+      names.filter((name) => {
+        const wasUnused = this.takeUnused.run(name).changes > 0;
+        if (wasUnused) {
+          forgetPhoto.run(name);
+        }
+        return wasUnused;
+      }),
     );
     this.photoOwnerByName = db.prepare<[string], { employee_code: string }>(
       'SELECT employee_code FROM photos WHERE name = ?',
@@ -130,7 +172,10 @@ export class HrRepository {
         return false;
       }
       const { lastInsertRowid } = this.addScan.run(scanParameters(scan));
-      photoNames.forEach((name) => this.claimPhoto.run(name, lastInsertRowid));
+      photoNames.forEach((name) => {
+        this.claimPhoto.run(name, lastInsertRowid);
+        this.takeUnused.run(name);
+      });
       return true;
     }).immediate;
   }
@@ -169,8 +214,22 @@ export class HrRepository {
     return this.scansInRange.all(query);
   }
 
-  recordPhotos(names: string[], employeeCode: string, uploadedAt: string): void {
-    this.addPhotos(names, employeeCode, uploadedAt);
+  /**
+   * Records the uploaded photos as the employee's, unused until a record takes them;
+   * false, recording nothing, when the employee would then hold more than `limit` unused.
+   */
+  recordPhotos(upload: PhotoUpload, limit: number): boolean {
+    return this.addUnusedPhotos(upload, limit);
+  }
+
+  /** The photos uploaded before the moment, in milliseconds, that no record has taken. */
+  unusedPhotosUploadedBefore(uploadedMs: number): string[] {
+    return this.unusedBefore.all(uploadedMs).map((row) => row.photo_name);
+  }
+
+  /** Forgets those of the photos that no record has taken, and answers their names. */
+  forgetUnusedPhotos(names: readonly string[]): string[] {
+    return this.forgetUnused(names);
   }
 
   /** The employee who uploaded the photo, or undefined for a name this server never issued. */

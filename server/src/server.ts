@@ -27,6 +27,7 @@ import type { SeedStore } from './seed_data';
 import { SignInThrottle } from './sign_in_throttle';
 import { SERVER_CIPHERS } from './tls_ciphers';
 import { TokenStore } from './tokens';
+import { UnusedUploads } from './unused_uploads';
 
 export interface HrServerOptions {
   dataDir: string;
@@ -110,6 +111,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
     const authenticator = createAuthenticator(tokens);
     const photos = new PhotoStore(join(options.dataDir, 'photos'));
     const photoAddresses = new PhotoAddresses();
+    const unusedUploads = new UnusedUploads(repository, photos, now, localTime);
 
     const { idleMs, requestMs } = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
     const app = Fastify({
@@ -163,8 +165,7 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       photoAddresses,
       repository,
       authenticator,
-      now,
-      localTime,
+      unusedUploads,
     });
     await app.register(hrPage, {
       prefix: '/hr',
@@ -177,11 +178,14 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       signInThrottle,
       sessionLimits: options.hrSessionLimits,
     });
+    let stopSweeping = () => {};
     app.addHook('onClose', async () => {
+      stopSweeping();
       db.close();
     });
 
     await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+    stopSweeping = unusedUploads.sweepRegularly((error) => app.log.error(error));
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
     const url = `https://localhost:${port}`;

@@ -2,9 +2,10 @@ import type { DayRange } from './date_range';
 import { dayOf, firstInLastOut, groupBy } from './first_in_last_out';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
+import { pageLinks, type Page } from './paging';
 import { rangeError, rangeFields, rangeQuery } from './range_form';
 import { employeeText, recordCells, recordHeaders, timeOf, type RecordView } from './record_cells';
-import type { EmployeeListRow, RecordRow } from './records';
+import type { EmployeeListRow, RecordRow, TimedScanRow } from './records';
 import { titledTable } from './tables';
 import type { HrVisit } from './visits';
 
@@ -14,17 +15,20 @@ export interface EmployeeHistory {
   employee: EmployeeListRow | undefined;
   range: DayRange;
   invalid: boolean;
-  /** Oldest first. */
+  /** Every record's time, oldest first. */
+  scans: TimedScanRow[];
+  /** The page's records, oldest first. */
   records: RecordRow[];
+  page: Page;
 }
 
 const COLUMNS = { date: true, employee: false, store: true };
 
-const markText = (record: RecordRow | undefined) =>
+const markText = (record: TimedScanRow | undefined) =>
   record === undefined ? '—' : `${timeOf(record.scan_time)} (${record.store_code})`;
 
 /** One row per day, newest day first, as the app's history shows them. */
-function dayRows(records: RecordRow[]) {
+function dayRows(records: TimedScanRow[]) {
   const days = [...groupBy(records, dayOf)].reverse();
   return days.map(([day, scans]) => {
     const { firstIn, lastOut } = firstInLastOut(scans);
@@ -39,7 +43,7 @@ function historyOf(view: RecordView, history: EmployeeHistory, employee: Employe
       id: 'history-days',
       title: texts.byDay,
       headers: [texts.colDate, texts.colFirstIn, texts.colLastOut],
-      rows: dayRows(history.records),
+      rows: dayRows(history.scans),
       empty: texts.noRecords,
     })}
     ${titledTable({
@@ -48,8 +52,16 @@ function historyOf(view: RecordView, history: EmployeeHistory, employee: Employe
       headers: recordHeaders(texts, COLUMNS),
       rows: history.records.map((record) => recordCells(view, record, COLUMNS)),
       empty: texts.noRecords,
+    })}
+    ${pageLinks(texts, {
+      page: history.page,
+      href: (page) => `${historyAddress(history)}&page=${page}`,
+      listName: texts.records,
     })}`;
 }
+
+const historyAddress = (history: EmployeeHistory) =>
+  `/hr/history?employee=${encodeURIComponent(history.employee?.code ?? '')}&${rangeQuery(history.range)}`;
 
 export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeHistory): string {
   const { texts } = visit;
@@ -80,7 +92,7 @@ export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeH
   return renderPage(visit, {
     title: texts.historyTitle,
     current: 'history',
-    back: `/hr/history?employee=${encodeURIComponent(chosen ?? '')}&${rangeQuery(history.range)}`,
+    back: `${historyAddress(history)}&page=${history.page.number}`,
     body,
   });
 }

@@ -10,6 +10,7 @@ import {
   signedInHrBrowser,
 } from '../testing/hr_page_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
+import { PAGE_ROWS } from './paging';
 
 /** The section of the day page that shows one store. */
 function storeSection(page: string, code: string): string {
@@ -384,21 +385,104 @@ describe('what the HR page shows', () => {
       ['CH003', {}, 'CH003 · Cửa hàng Thảo Điền Nhân viên không thuộc cửa hàng này —'],
       ['CH001', { MaNV: 'NV1002' }, 'CH001 · Cửa hàng Bến Thành Bản ghi cho nhân viên khác —'],
     ];
+    // Two hours apart, so that the photos each refused record left unused have expired.
     for (const [storeCode, changes] of refusals) {
-      clock.advanceSeconds(60);
+      clock.advanceSeconds(2 * 60 * 60);
       expect((await an.record(storeCode, changes)).result).toBe(false);
     }
 
     const hr = await signedInHrBrowser(server);
     const page = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
     const newestFirst = refusals
-      .map(([, , shown], index) => `2024-06-02 10:0${index + 1}:00 NV1001 · Nguyễn Văn An ${shown}`)
+      .map(
+        ([, , shown], index) =>
+          `2024-06-02 ${10 + 2 * (index + 1)}:00:00 NV1001 · Nguyễn Văn An ${shown} 1`,
+      )
       .reverse();
     expect(page).toContain(newestFirst.join(' '));
 
     await hr.post('/hr/language', { lang: 'en', back: '/hr/refusals' });
     const english = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
     expect(english).toContain('Too far from the store 2,000 m');
+  });
+
+  it('pages the refused records, with links to the pages before and after', async () => {
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      const add = db.prepare<[string, string]>(
+        `INSERT INTO refusals (refused_at, employee_code, store_code, reason, latitude, longitude)
+         VALUES (?, ?, 'CH001', 'not-assigned', 10, 106)`,
+      );
+      db.transaction(() => {
+        for (let minute = 0; minute < 2 * PAGE_ROWS + 5; minute += 1) {
+          const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
+          add.run(`2024-08-01T${time}:00`, `NV${5000 + minute}`);
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    const hr = await signedInHrBrowser(server);
+    const range = '/hr/refusals?from=2024-08-01&to=2024-08-01';
+    const employeesOn = (markup: string) => markup.match(/NV5\d{3}/g) ?? [];
+    const newestFirst = Array.from({ length: 2 * PAGE_ROWS + 5 }, (_, i) => `NV${5104 - i}`);
+
+    const first = (await hr.get(range)).text;
+    expect(employeesOn(first)).toEqual(newestFirst.slice(0, PAGE_ROWS));
+    expect(shownText(first)).toContain('Trang 1 / 3 Trang sau ›');
+    const next = /<a href="([^"]+)" rel="next">/.exec(first)?.[1]?.replace(/&amp;/g, '&');
+    expect(next).toBe(`${range}&page=2`);
+
+    const second = (await hr.get(next ?? '')).text;
+    expect(employeesOn(second)).toEqual(newestFirst.slice(PAGE_ROWS, 2 * PAGE_ROWS));
+    expect(shownText(second)).toContain('‹ Trang trước Trang 2 / 3 Trang sau ›');
+    // A page past the last shows the last; one that is no page number, the first.
+    const last = (await hr.get(`${range}&page=99`)).text;
+    expect(employeesOn(last)).toEqual(newestFirst.slice(2 * PAGE_ROWS));
+    expect(shownText(last)).toContain('‹ Trang trước Trang 3 / 3');
+    expect(employeesOn((await hr.get(`${range}&page=-1`)).text)).toEqual(employeesOn(first));
+    // One page needs no links.
+    expect((await hr.get('/hr/refusals?from=2024-08-02&to=2024-08-02')).text).not.toContain(
+      'class="pager"',
+    );
+  });
+
+  it("pages an employee's records, the days still read from all of them", async () => {
+    const count = 2 * PAGE_ROWS + 5;
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      const add = db.prepare<[string, string, string]>(
+        `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude, image_url1,
+           image_url2, image_url3, scan_type, device_id, distance_m)
+         VALUES ('CH002', 'NV1002', ?, 10.7, 106.7, '', '', '', ?, ?, 0)`,
+      );
+      db.transaction(() => {
+        for (let minute = 0; minute < count; minute += 1) {
+          const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
+          add.run(`2024-09-01T${time}:00`, minute === 0 ? 'in' : 'out', 'WEB');
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    const hr = await signedInHrBrowser(server);
+    const range = '/hr/history?employee=NV1002&from=2024-09-01&to=2024-09-01';
+    /** The scan times in the records table. */
+    const timesOn = (markup: string) =>
+      markup.split('id="history-records"')[1]?.match(/\d\d:\d\d:00/g) ?? [];
+    const inOrder = Array.from(
+      { length: count },
+      (_, minute) => `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}:00`,
+    );
+
+    const first = (await hr.get(range)).text;
+    expect(timesOn(first)).toEqual(inOrder.slice(0, PAGE_ROWS));
+    // The last check-out is on the last page, and the day shows it all the same.
+    expect(shownText(first)).toContain('2024-09-01 00:00:00 (CH002) 01:44:00 (CH002)');
+    expect(shownText(first)).toContain('Trang 1 / 3 Trang sau ›');
+    const last = (await hr.get(`${range}&page=3`)).text;
+    expect(timesOn(last)).toEqual(inOrder.slice(2 * PAGE_ROWS));
+    expect(shownText(last)).toContain('‹ Trang trước Trang 3 / 3');
   });
 
   it('exports a range as CSV: a byte-order mark, one quoted-where-needed row per record', async () => {
@@ -438,5 +522,96 @@ describe('what the HR page shows', () => {
     const page = (await hr.get('/hr/stores')).text;
     expect(page).not.toContain('<img src=x');
     expect(page).toContain('CH004 · &lt;img src=x onerror=alert(1)&gt;');
+  });
+});
+
+describe('the day page of a large group', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  let hr: HrPageBrowser;
+  const day = '/hr/today?day=2024-10-01';
+  const extraStores = Array.from({ length: 16 }, (_, index) => `CH${300 + index}`);
+  const recordCount = PAGE_ROWS + 5;
+
+  beforeAll(async () => {
+    let dataDir: string;
+    ({ server, dataDir, stop } = await startTestServer());
+    const db = new Database(join(dataDir, 'hr.sqlite'));
+    try {
+      const addStore = db.prepare<[string]>(
+        `INSERT INTO stores VALUES (?, 'Cửa hàng thêm', 'Q1', '0', 10.7, 106.7, 100, 'C',
+           '2024-01-01', 'HR')`,
+      );
+      const addScan = db.prepare<[string, string]>(
+        `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude, image_url1,
+           image_url2, image_url3, scan_type, device_id, distance_m)
+         VALUES ('CH001', 'NV1001', ?, 10.7, 106.7, '', '', '', ?, 'WEB', 0)`,
+      );
+      db.transaction(() => {
+        extraStores.forEach((code) => addStore.run(code));
+        for (let minute = 0; minute < recordCount; minute += 1) {
+          const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
+          addScan.run(`2024-10-01T${time}:00`, minute === recordCount - 1 ? 'out' : 'in');
+        }
+      })();
+    } finally {
+      db.close();
+    }
+    hr = await signedInHrBrowser(server);
+  });
+  afterAll(() => stop());
+
+  const storeCodesOn = (markup: string) =>
+    [...markup.matchAll(/<h2 id="store-\d+">(CH\d+) ·/g)].map((match) => match[1]);
+  const recordTimesOn = (markup: string) =>
+    markup.split('id="store-0-records"')[1]?.match(/<td>\d\d:\d\d:00<\/td>/g) ?? [];
+  /** Where the link of the named page links goes, `rel` "prev" or "next". */
+  const hrefOf = (markup: string, rel: string, list: string) => {
+    const pager = markup.split(`aria-label="${list}"`)[1]?.split('</nav>')[0] ?? '';
+    return new RegExp(`<a href="([^"]+)" rel="${rel}"`).exec(pager)?.[1]?.replace(/&amp;/g, '&');
+  };
+
+  it('shows ten stores a page, with links through the pages of stores', async () => {
+    const all = [...server.seededStores.map((store) => store.code), ...extraStores].sort();
+    const first = (await hr.get(day)).text;
+    expect(storeCodesOn(first)).toEqual(all.slice(0, 10));
+    const next = hrefOf(first, 'next', 'Các trang: Cửa hàng');
+    expect(next).toBe(`${day}&page=2`);
+    const second = (await hr.get(next ?? '')).text;
+    expect(storeCodesOn(second)).toEqual(all.slice(10, 20));
+    expect(shownText(second)).toContain('‹ Trang trước Trang 2 / 3 Trang sau ›');
+  });
+
+  it('shows twenty stores a page to edit, and comes back to the page of the store saved', async () => {
+    const all = [...server.seededStores.map((store) => store.code), ...extraStores].sort();
+    const first = (await hr.get('/hr/stores')).text;
+    expect(storeCodesOn(first)).toEqual(all.slice(0, 20));
+    const next = hrefOf(first, 'next', 'Các trang: Cửa hàng');
+    expect(next).toBe('/hr/stores?page=2');
+    expect(storeCodesOn((await hr.get(next ?? '')).text)).toEqual(all.slice(20));
+
+    const last = all[21] ?? '';
+    const moved = { latitude: '10.8', longitude: '106.7', allowedDistance: '150' };
+    const saved = await hr.post(`/hr/stores/${last}`, moved);
+    expect(saved.headers.location).toBe(`/hr/stores?saved=${last}&page=2#store-21`);
+    const refused = await hr.post(`/hr/stores/${last}`, { ...moved, latitude: '91' });
+    expect(refused.status).toBe(400);
+    expect(storeCodesOn(refused.text)).toEqual(all.slice(20));
+  });
+
+  it("shows a store's first records on the day page, and the rest on that store's own pages", async () => {
+    const first = (await hr.get(day)).text;
+    expect(recordTimesOn(first)).toHaveLength(PAGE_ROWS);
+    // The last out is on the store's second page, and the first page shows it all the same.
+    expect(shownText(first)).toContain('NV1001 · Nguyễn Văn An 00:00:00 00:54:00');
+    const next = hrefOf(first, 'next', 'Các trang: Bản ghi · CH001');
+    expect(next).toBe(`${day}&store=CH001&page=2`);
+
+    const rest = (await hr.get(next ?? '')).text;
+    expect(storeCodesOn(rest)).toEqual(['CH001']);
+    expect(recordTimesOn(rest)).toHaveLength(recordCount - PAGE_ROWS);
+    expect(shownText(rest)).toContain('‹ Trang trước Trang 2 / 2');
+    expect(rest).toContain(`<a href="${day}">Mọi cửa hàng trong ngày</a>`);
+    expect((await hr.get(`${day}&store=CH999`)).status).toBe(404);
   });
 });

@@ -10,11 +10,12 @@ import { lastDays, readDay, readRange, timeRangeOf, type DayRange } from './date
 import { exportPage } from './export_page';
 import { historyPage } from './history_page';
 import type { RecordView } from './record_cells';
-import type { HrRecords } from './records';
+import type { HrRecords, StoreRow } from './records';
+import { pageBounds, readPage, type Page } from './paging';
 import { refusalsPage } from './refusals_page';
 import { sendPage } from './reply_page';
 import { messagePage } from './sign_in_page';
-import { todayPage } from './today_page';
+import { todayPage, type StoreDay } from './today_page';
 import type { HrVisit, HrVisits } from './visits';
 
 export interface RecordRoutesOptions {
@@ -26,6 +27,9 @@ export interface RecordRoutesOptions {
   now: () => Date;
   localTime: LocalTime;
 }
+
+/** The stores a day's page shows: each with its tables, ten make a long page already. */
+const STORES_PER_PAGE = 10;
 
 /** The days the history and the refusals show until others are chosen. */
 const DEFAULT_DAYS = 7;
@@ -63,11 +67,36 @@ export async function recordRoutes(
     const visit = visits.of(request);
     const day = readDay(request.query, 'day', today());
     const invalid = !isCalendarDate(day);
+    const stores = records.stores();
+    const asked = queryText(request.query, 'store');
+    const chosen = stores.find((store) => store.code === asked);
+    if (asked !== undefined && chosen === undefined) {
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    // The page number counts the stores, or the one store's records when one is asked for.
+    let storesPage: Page | undefined;
+    let shown = chosen === undefined ? [] : [chosen];
+    if (chosen === undefined) {
+      storesPage = readPage(request.query, 'page', stores.length, STORES_PER_PAGE);
+      shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
+    }
+    const range = timeRangeOf({ from: day, to: day });
+    const storeDay = (store: StoreRow): StoreDay => {
+      const total = records.recordCountAt(store.code, range);
+      const page = readPage(storesPage === undefined ? request.query : {}, 'page', total);
+      return {
+        store,
+        scans: records.scansAt(store.code, range),
+        records: records.recordsAt({ storeCode: store.code, ...range, ...pageBounds(page) }),
+        page,
+      };
+    };
     const page = todayPage(visit, recordView(visit), {
       day,
       invalid,
-      stores: records.stores(),
-      records: invalid ? [] : records.records(timeRangeOf({ from: day, to: day })),
+      stores: invalid ? [] : shown.map(storeDay),
+      storesPage,
+      recorded: invalid ? new Set() : records.employeesWithRecords(range),
       storeEmployees: invalid ? [] : records.storeEmployees(day),
     });
     return sendPage(reply, page, invalid ? 400 : 200);
@@ -80,18 +109,23 @@ export async function recordRoutes(
     const employee = employees.find((candidate) => candidate.code === code);
     const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
     const range = 'range' in reading ? reading.range : reading.invalid;
-    const shown =
-      'range' in reading && employee !== undefined
-        ? records.recordsOf(employee.code, timeRangeOf(reading.range))
-        : [];
-    const page = historyPage(visit, recordView(visit), {
+    const times = timeRangeOf(range);
+    const shown = 'range' in reading && employee !== undefined ? employee.code : undefined;
+    const total = shown === undefined ? 0 : records.recordCountOf(shown, times);
+    const page = readPage(request.query, 'page', total);
+    const history = historyPage(visit, recordView(visit), {
       employees,
       employee,
       range,
       invalid: 'invalid' in reading,
-      records: shown,
+      scans: shown === undefined ? [] : records.scanTimesOf(shown, times),
+      records:
+        shown === undefined
+          ? []
+          : records.recordsOf({ employeeCode: shown, ...times, ...pageBounds(page) }),
+      page,
     });
-    return sendPage(reply, page, 'invalid' in reading ? 400 : 200);
+    return sendPage(reply, history, 'invalid' in reading ? 400 : 200);
   });
 
   app.get('/refusals', async (request, reply) => {
@@ -99,12 +133,15 @@ export async function recordRoutes(
     const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
     const range = 'range' in reading ? reading.range : reading.invalid;
     const { from, to } = timeRangeOf(range);
-    const page = refusalsPage(visit, {
+    const valid = 'range' in reading;
+    const page = readPage(request.query, 'page', valid ? refusals.countBetween(from, to) : 0);
+    const shown = refusalsPage(visit, {
       range,
-      invalid: 'invalid' in reading,
-      refusals: 'range' in reading ? refusals.between(from, to) : [],
+      invalid: !valid,
+      refusals: valid ? refusals.pageBetween({ from, to, ...pageBounds(page) }) : [],
+      page,
     });
-    return sendPage(reply, page, 'invalid' in reading ? 400 : 200);
+    return sendPage(reply, shown, valid ? 200 : 400);
   });
 
   const todayOnly = (): DayRange => ({ from: today(), to: today() });

@@ -1,6 +1,7 @@
 import type { DayRange } from './date_range';
 import { html } from './html';
 import { renderPage } from './layout';
+import { pageLinks, type Page } from './paging';
 import { rangeError, rangeFields, rangeQuery } from './range_form';
 import { distanceText, employeeText } from './record_cells';
 import type { RefusalRow } from '../refusal_log';
@@ -10,8 +11,9 @@ import type { HrVisit } from './visits';
 export interface RefusalsView {
   range: DayRange;
   invalid: boolean;
-  /** Newest first. */
+  /** The page's rows, newest first. */
   refusals: RefusalRow[];
+  page: Page;
 }
 
 /** The records the server turned down, with why. */
@@ -23,7 +25,9 @@ export function refusalsPage(visit: HrVisit, view: RefusalsView): string {
     { value: employeeText(refusal.store_code, refusal.store_name) },
     { value: texts.reasons[refusal.reason] },
     { value: distanceText(texts, refusal.distance_m), numeric: true },
+    { value: refusal.times.toLocaleString(texts.locale), numeric: true },
   ]);
+  const address = (page: number) => `/hr/refusals?${rangeQuery(view.range)}&page=${page}`;
   const body = html`<form method="get" action="/hr/refusals" class="filters">
       ${rangeFields(texts, view.range)}
       <button type="submit">${texts.show}</button>
@@ -40,15 +44,18 @@ export function refusalsPage(visit: HrVisit, view: RefusalsView): string {
               texts.colStore,
               texts.colReason,
               texts.colDistance,
+              texts.colTimes,
             ],
             rows,
             empty: texts.noRefusals,
           })
-    }`;
+    }
+    ${view.refusals.length === 0 ? '' : html`<p class="hint">${texts.refusalsFolded}</p>`}
+    ${pageLinks(texts, { page: view.page, href: address, listName: texts.records })}`;
   return renderPage(visit, {
     title: texts.refusalsTitle,
     current: 'refusals',
-    back: `/hr/refusals?${rangeQuery(view.range)}`,
+    back: address(view.page.number),
     body,
   });
 }

@@ -5,7 +5,8 @@ import type { HrRecords } from './records';
 import { seeOther, sendPage } from './reply_page';
 import { messagePage } from './sign_in_page';
 import { readStorePosition } from './store_position';
-import { storesPage } from './stores_page';
+import { pageNumbered, readPage } from './paging';
+import { storesAddress, storesPage, STORES_PER_PAGE } from './stores_page';
 import type { HrVisits } from './visits';
 
 export interface StoreRoutesOptions {
@@ -20,9 +21,15 @@ export async function storeRoutes(
 ): Promise<void> {
   const { records, visits } = options;
 
+  /** The page of stores that holds the store at `index`. */
+  const pageHolding = (index: number, total: number) =>
+    pageNumbered(Math.floor(index / STORES_PER_PAGE) + 1, total, STORES_PER_PAGE);
+
   app.get('/stores', async (request, reply) => {
+    const stores = records.stores();
     const page = storesPage(visits.of(request), {
-      stores: records.stores(),
+      stores,
+      page: readPage(request.query, 'page', stores.length, STORES_PER_PAGE),
       saved: queryText(request.query, 'saved'),
     });
     return sendPage(reply, page);
@@ -44,9 +51,11 @@ export async function storeRoutes(
         longitude: form.get('longitude') ?? '',
         allowedDistance: form.get('allowedDistance') ?? '',
       };
-      return sendPage(reply, storesPage(visit, { stores, refused: { code, fields } }), 400);
+      const page = pageHolding(index, stores.length);
+      return sendPage(reply, storesPage(visit, { stores, page, refused: { code, fields } }), 400);
     }
     records.moveStore(code, position);
-    return seeOther(reply, `/hr/stores?saved=${encodeURIComponent(code)}#store-${index}`);
+    const { number } = pageHolding(index, stores.length);
+    return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
   });
 }

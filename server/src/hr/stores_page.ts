@@ -1,5 +1,6 @@
 import { html, type SafeHtml } from './html';
 import { formToken, renderPage } from './layout';
+import { pageLinks, type Page } from './paging';
 import type { StoreRow } from './records';
 import { POSITION_LIMITS, type PositionField } from './store_position';
 import type { HrVisit } from './visits';
@@ -7,8 +8,13 @@ import type { HrVisit } from './visits';
 /** The three fields of a store's form, as typed. */
 export type StoreFields = Record<PositionField, string>;
 
+/** The stores a page of them shows, each with its form. */
+export const STORES_PER_PAGE = 20;
+
 export interface StoresView {
+  /** Every store, in code order; the page shows its share. */
   stores: StoreRow[];
+  page: Page;
   /** The store just saved, which the page says was. */
   saved?: string;
   /** The store whose posted values were refused, with the values as they were typed. */
@@ -79,13 +85,33 @@ function storeForm(visit: HrVisit, store: StoreRow, index: number, view: StoresV
   </section>`;
 }
 
-/** Every store with a form for its position and allowed distance. */
+/** The address of a page of stores; the first has none of its own. */
+export const storesAddress = (page: number, saved?: string) => {
+  const query = new URLSearchParams();
+  if (saved !== undefined) query.set('saved', saved);
+  if (page > 1) query.set('page', String(page));
+  const text = query.toString();
+  return text === '' ? '/hr/stores' : `/hr/stores?${text}`;
+};
+
+/** A page of stores, each with a form for its position and allowed distance. */
 export function storesPage(visit: HrVisit, view: StoresView): string {
+  const { offset, limit } = view.page;
+  // Numbered among all the stores, so a store's anchor does not depend on the page.
+  const forms = view.stores
+    .map((store, index) => ({ store, index }))
+    .slice(offset, offset + limit)
+    .map(({ store, index }) => storeForm(visit, store, index, view));
   return renderPage(visit, {
     title: visit.texts.storesTitle,
     current: 'stores',
-    back: '/hr/stores',
-    body: html`${view.stores.map((store, index) => storeForm(visit, store, index, view))}`,
+    back: storesAddress(view.page.number),
+    body: html`${forms}
+    ${pageLinks(visit.texts, {
+      page: view.page,
+      href: (page) => storesAddress(page),
+      listName: visit.texts.navStores,
+    })}`,
     script: 'position.js',
   });
 }

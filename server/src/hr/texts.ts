@@ -73,6 +73,13 @@ export interface HrTexts {
   refusalsTitle: string;
   noRefusals: string;
   reasons: Record<RefusalReason, string>;
+  colTimes: string;
+  refusalsFolded: string;
+  previousPage: string;
+  nextPage: string;
+  pageOf: (page: number, count: number) => string;
+  pagesOf: (list: string) => string;
+  allStores: string;
   exportTitle: string;
   exportHint: string;
   download: string;
@@ -150,6 +157,14 @@ const VI: HrTexts = {
     'not-assigned': 'Nhân viên không thuộc cửa hàng này',
     'other-employee': 'Bản ghi cho nhân viên khác',
   },
+  colTimes: 'Số lần',
+  refusalsFolded:
+    'Các lần một nhân viên bị từ chối cùng một lý do trong một ngày gộp thành một dòng; giờ, cửa hàng và khoảng cách là của lần cuối.',
+  previousPage: '‹ Trang trước',
+  nextPage: 'Trang sau ›',
+  pageOf: (page, count) => `Trang ${page} / ${count}`,
+  pagesOf: (list) => `Các trang: ${list}`,
+  allStores: 'Mọi cửa hàng trong ngày',
   exportTitle: 'Xuất bản ghi ra CSV',
   exportHint:
     'Mỗi dòng là một bản ghi, kèm địa chỉ các ảnh. Tệp UTF-8 có BOM, mở được bằng bảng tính.',
@@ -242,6 +257,14 @@ const EN: HrTexts = {
     'not-assigned': 'Employee not assigned to the store',
     'other-employee': 'Record for another employee',
   },
+  colTimes: 'Times',
+  refusalsFolded:
+    "An employee's refusals for one reason on one day are one row; the time, store and distance are the last one's.",
+  previousPage: '‹ Previous page',
+  nextPage: 'Next page ›',
+  pageOf: (page, count) => `Page ${page} of ${count}`,
+  pagesOf: (list) => `Pages: ${list}`,
+  allStores: 'Every store that day',
   exportTitle: 'Export records as CSV',
   exportHint:
     'One row per record, with the photo addresses. UTF-8 with a byte-order mark, which spreadsheets open.',
@@ -333,6 +356,14 @@ const TH: HrTexts = {
     'not-assigned': 'พนักงานไม่ได้สังกัดร้านนี้',
     'other-employee': 'บันทึกของพนักงานคนอื่น',
   },
+  colTimes: 'จำนวนครั้ง',
+  refusalsFolded:
+    'การปฏิเสธพนักงานคนเดียวกันด้วยเหตุผลเดียวกันในวันเดียวกันรวมเป็นหนึ่งแถว เวลา ร้านค้า และระยะห่างเป็นของครั้งล่าสุด',
+  previousPage: '‹ หน้าก่อนหน้า',
+  nextPage: 'หน้าถัดไป ›',
+  pageOf: (page, count) => `หน้า ${page} จาก ${count}`,
+  pagesOf: (list) => `หน้า: ${list}`,
+  allStores: 'ทุกร้านในวันนั้น',
   exportTitle: 'ส่งออกบันทึกเป็น CSV',
   exportHint: 'หนึ่งแถวต่อหนึ่งบันทึก พร้อมที่อยู่รูปถ่าย เป็น UTF-8 มี BOM เปิดได้ในโปรแกรมตารางคำนวณ',
   download: 'ดาวน์โหลด CSV',

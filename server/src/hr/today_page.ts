@@ -1,33 +1,45 @@
 import { firstInLastOut, groupBy } from './first_in_last_out';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
+import { pageLinks, type Page } from './paging';
 import { employeeText, recordCells, recordHeaders, timeOf, type RecordView } from './record_cells';
-import type { RecordRow, StoreEmployeeRow, StoreRow } from './records';
+import type { EmployeeScanRow, RecordRow, StoreEmployeeRow, StoreRow } from './records';
 import { titledTable } from './tables';
 import type { HrVisit } from './visits';
+
+/** One store's day: every record's time for the first in and last out, one page of records. */
+export interface StoreDay {
+  store: StoreRow;
+  /** Oldest first. */
+  scans: EmployeeScanRow[];
+  /** The page's records, oldest first. */
+  records: RecordRow[];
+  page: Page;
+}
 
 export interface DayAtStores {
   /** "yyyy-MM-dd", or the text asked for when it is no date. */
   day: string;
   invalid: boolean;
-  stores: StoreRow[];
-  /** The day's records at every store, oldest first. */
-  records: RecordRow[];
+  /** The stores shown: one page of them, or the one asked for. */
+  stores: StoreDay[];
+  /** The page of stores shown; none when one store is asked for. */
+  storesPage: Page | undefined;
+  /** Who made a record that day, at any store. */
+  recorded: Set<string>;
   storeEmployees: StoreEmployeeRow[];
 }
 
 const COLUMNS = { date: false, employee: true, store: false };
 
-function storeSection(
-  view: RecordView,
-  store: StoreRow,
-  index: number,
-  day: DayAtStores,
-  recorded: Set<string>,
-): SafeHtml {
+const dayAddress = (day: string) => `/hr/today?day=${encodeURIComponent(day)}`;
+const storeAddress = (day: string, code: string) =>
+  `${dayAddress(day)}&store=${encodeURIComponent(code)}`;
+
+function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtStores): SafeHtml {
   const { texts } = view;
-  const records = day.records.filter((record) => record.store_code === store.code);
-  const byEmployee = [...groupBy(records, (record) => record.employee_code)];
+  const { store } = at;
+  const byEmployee = [...groupBy(at.scans, (scan) => scan.employee_code)];
   const summary = byEmployee.map(([employeeCode, scans]) => {
     const { firstIn, lastOut } = firstInLastOut(scans);
     return [
@@ -38,14 +50,14 @@ function storeSection(
   });
   // Someone who recorded at another store today is not missing here.
   const missing = day.storeEmployees.filter(
-    (employee) => employee.store_code === store.code && !recorded.has(employee.employee_code),
+    (employee) => employee.store_code === store.code && !day.recorded.has(employee.employee_code),
   );
   const id = `store-${index}`;
   return html`<section aria-labelledby="${id}">
     <h2 id="${id}">${texts.storeHeading(store.code, store.name)}</h2>
     <p class="address">${store.address}</p>
     ${
-      records.length === 0
+      at.scans.length === 0
         ? html`<p>${texts.noRecords}</p>`
         : html`${titledTable({
             id: `${id}-summary`,
@@ -58,8 +70,13 @@ function storeSection(
             id: `${id}-records`,
             title: texts.records,
             headers: recordHeaders(texts, COLUMNS),
-            rows: records.map((record) => recordCells(view, record, COLUMNS)),
+            rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
             empty: texts.noRecords,
+          })}
+          ${pageLinks(texts, {
+            page: at.page,
+            href: (page) => `${storeAddress(day.day, store.code)}&page=${page}`,
+            listName: `${texts.records} · ${store.code}`,
           })}`
     }
     <h3 id="${id}-missing">${texts.noRecordYet}</h3>
@@ -76,10 +93,27 @@ function storeSection(
   </section>`;
 }
 
+/** Where the page stands among the stores: links through their pages, or back to all. */
+function storesNavigation(day: DayAtStores, visit: HrVisit): SafeHtml | string {
+  const { texts } = visit;
+  if (day.storesPage === undefined) {
+    return html`<p><a href="${dayAddress(day.day)}">${texts.allStores}</a></p>`;
+  }
+  return pageLinks(texts, {
+    page: day.storesPage,
+    href: (page) => `${dayAddress(day.day)}&page=${page}`,
+    listName: texts.navStores,
+  });
+}
+
 /** Each store's records of one day, first in and last out per employee, and who is missing. */
 export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): string {
   const { texts } = visit;
-  const recorded = new Set(day.records.map((record) => record.employee_code));
+  const [only] = day.stores;
+  const back =
+    day.storesPage === undefined && only !== undefined
+      ? `${storeAddress(day.day, only.store.code)}&page=${only.page.number}`
+      : `${dayAddress(day.day)}&page=${day.storesPage?.number ?? 1}`;
   const body = html`<form method="get" action="/hr/today" class="filters">
       <div class="field">
         <label for="day">${texts.day}</label>
@@ -90,12 +124,8 @@ export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): s
     ${
       day.invalid
         ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
-        : day.stores.map((store, index) => storeSection(view, store, index, day, recorded))
+        : html`${day.stores.map((at, index) => storeSection(view, at, index, day))}
+          ${storesNavigation(day, visit)}`
     }`;
-  return renderPage(visit, {
-    title: texts.todayTitle,
-    current: 'today',
-    back: `/hr/today?day=${encodeURIComponent(day.day)}`,
-    body,
-  });
+  return renderPage(visit, { title: texts.todayTitle, current: 'today', back, body });
 }

@@ -11,22 +11,34 @@ import {
   uploadTwoPhotos,
   type FilePart,
 } from '../testing/hr_client';
-import { account, startTestServer } from '../testing/test_server';
+import { account, startTestServer, TestClock } from '../testing/test_server';
+import { MAX_UNUSED_PHOTOS, UNUSED_PHOTO_LIFETIME_MS } from '../unused_uploads';
 import { MAX_PHOTO_BYTES } from './file_routes';
 
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
+const A_WEEK_SECONDS = 7 * 24 * 60 * 60;
+const pastUnusedLifetime = (clock: TestClock) =>
+  clock.advanceSeconds(UNUSED_PHOTO_LIFETIME_MS / 1000 + 1);
+
 describe('photo upload', () => {
+  const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
   let server: HrServer;
   let dataDir: string;
   let stop: () => Promise<void>;
   let token: string;
 
   beforeAll(async () => {
-    ({ server, dataDir, stop } = await startTestServer());
+    ({ server, dataDir, stop } = await startTestServer({
+      now: clock.now,
+      tokenLifetimeSeconds: A_WEEK_SECONDS,
+    }));
     token = await signIn(server, 'NV1001', account(server, 'NV1001').password);
   });
   afterAll(() => stop());
+  // No photo uploaded here goes into a record: each test starts once the earlier ones
+  // have expired, so the employee's allowance of unused photos is never in the way.
+  beforeEach(() => pastUnusedLifetime(clock));
 
   const storedPhotos = () => readdirSync(join(dataDir, 'photos')).length;
 
@@ -98,6 +110,13 @@ describe('photo upload', () => {
     expect((await photoAt(ImageUrl1, bearer(token))).status).toBe(200);
   });
 
+  it('takes a photo of 1 MB, above the largest the app makes', async () => {
+    const response = await upload([
+      { field: 'filename', fileName: 'a.jpg', data: jpeg(4, 1024 * 1024) },
+    ]);
+    expect(response.status).toBe(200);
+  });
+
   it('keeps a gap when the app skipped a photo', async () => {
     const response = await upload([{ field: 'filename2', fileName: 'b.jpg', data: jpeg(3) }]);
     expect(Object.keys(response.json() as object)).toEqual(['ImageUrl2']);
@@ -109,6 +128,17 @@ describe('photo upload', () => {
       [
         { field: 'filename', fileName: 'a.jpg', data: jpeg(1) },
         { field: 'filename2', fileName: 'b.jpg', contentType: 'image/jpeg', data: png },
+      ],
+      400,
+    ],
+    [
+      'a file that only starts like a JPEG',
+      [
+        {
+          field: 'filename',
+          fileName: 'a.jpg',
+          data: Buffer.concat([jpeg(1).subarray(0, 4), Buffer.alloc(64, 1)]),
+        },
       ],
       400,
     ],
@@ -128,6 +158,11 @@ describe('photo upload', () => {
     [
       'a photo over the size limit',
       [{ field: 'filename', fileName: 'big.jpg', data: jpeg(7, MAX_PHOTO_BYTES) }],
+      413,
+    ],
+    [
+      'a photo of 3 MB, larger than any the app sends',
+      [{ field: 'filename', fileName: 'big.jpg', data: jpeg(7, 3 * 1024 * 1024) }],
       413,
     ],
     ['no photo at all', [], 400],
@@ -174,5 +209,113 @@ describe('photo upload', () => {
     const response = await hrRequest(server, path, { headers: bearer(token) });
     expect(response.status).toBe(404);
     expect(response.json()).toEqual({ Message: expect.any(String) });
+  });
+});
+
+describe('photos no record has used', () => {
+  const clock = new TestClock(new Date(2024, 4, 15, 8, 0, 0));
+  let server: HrServer;
+  let dataDir: string;
+  let stop: () => Promise<void>;
+
+  beforeEach(async () => {
+    ({ server, dataDir, stop } = await startTestServer({
+      now: clock.now,
+      tokenLifetimeSeconds: A_WEEK_SECONDS,
+    }));
+  });
+  afterEach(() => stop());
+
+  const storedPhotos = () => readdirSync(join(dataDir, 'photos')).sort();
+  const tokenOf = (employeeCode: string) =>
+    signIn(server, employeeCode, account(server, employeeCode).password);
+  const twoPhotos = (token: string) =>
+    uploadPhotos(
+      server,
+      [
+        { field: 'filename', fileName: 'a_compress.jpg', data: jpeg(1) },
+        { field: 'filename2', fileName: 'b_compress.jpg', data: jpeg(2) },
+      ],
+      bearer(token),
+    );
+  /** A time-in at CH001, where NV1001 works, with the photos at those addresses. */
+  const recordWith = async (token: string, photos: { ImageUrl1: string; ImageUrl2: string }) => {
+    const response = await hrRequest(server, '/api/timeinout/insert', {
+      method: 'POST',
+      headers: { ...bearer(token), 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({
+        MaCH: 'CH001',
+        MaNV: 'NV1001',
+        Latitude: 10.7722,
+        Longitude: 106.6983,
+        ...photos,
+        ImageUrl3: '',
+        ScanType: 'in',
+        DeviceID: 'WEB-4F2A',
+      }),
+    });
+    return (response.json() as { result: boolean }).result;
+  };
+  const photoStatus = async (token: string, address: string) =>
+    (await hrRequest(server, new URL(address).pathname, { headers: bearer(token) })).status;
+
+  it(`refuses an upload past ${MAX_UNUSED_PHOTOS} unused photos with a JSON error and writes nothing, until a record uses some`, async () => {
+    const token = await tokenOf('NV1001');
+    const uploads = [];
+    for (let held = 0; held < MAX_UNUSED_PHOTOS; held += 2) {
+      const response = await twoPhotos(token);
+      expect(response.status).toBe(200);
+      uploads.push(response.json() as { ImageUrl1: string; ImageUrl2: string });
+    }
+    const stored = storedPhotos();
+    const refused = await twoPhotos(token);
+    expect(refused.status).toBe(429);
+    expect(refused.json()).toEqual({ Message: expect.any(String) });
+    expect(storedPhotos()).toEqual(stored);
+    // Another employee's allowance is apart.
+    expect((await twoPhotos(await tokenOf('NV1002'))).status).toBe(200);
+
+    expect(await recordWith(token, uploads[0] ?? { ImageUrl1: '', ImageUrl2: '' })).toBe(true);
+    expect((await twoPhotos(token)).status).toBe(200);
+  });
+
+  it('lets only the allowance through when one employee uploads many at once', async () => {
+    const token = await tokenOf('NV1001');
+    const statuses = await Promise.all(Array.from({ length: 8 }, () => twoPhotos(token)));
+    const counts = statuses.map((response) => response.status).sort();
+    const fit = MAX_UNUSED_PHOTOS / 2;
+    expect(counts).toEqual([...Array(fit).fill(200), ...Array(8 - fit).fill(429)]);
+    expect(storedPhotos()).toHaveLength(MAX_UNUSED_PHOTOS);
+  });
+
+  it('deletes the photos no record used within their time, and keeps those a record used', async () => {
+    const token = await tokenOf('NV1001');
+    const used = (await twoPhotos(token)).json() as { ImageUrl1: string; ImageUrl2: string };
+    expect(await recordWith(token, used)).toBe(true);
+    const unused = (await twoPhotos(token)).json() as { ImageUrl1: string; ImageUrl2: string };
+
+    clock.advanceSeconds(UNUSED_PHOTO_LIFETIME_MS / 1000 - 60);
+    await twoPhotos(await tokenOf('NV1002'));
+    expect(await photoStatus(token, unused.ImageUrl1)).toBe(200);
+
+    clock.advanceSeconds(61);
+    const stored = storedPhotos();
+    await twoPhotos(await tokenOf('NV1002'));
+    const gone = stored.filter((name) => !storedPhotos().includes(name));
+    expect(gone.sort()).toEqual(
+      [unused.ImageUrl1, unused.ImageUrl2].map((address) => address.split('/').pop()).sort(),
+    );
+    expect(await photoStatus(token, unused.ImageUrl1)).toBe(404);
+    expect(await recordWith(token, unused)).toBe(false);
+    expect(await photoStatus(token, used.ImageUrl2)).toBe(200);
+  });
+
+  it('deletes them when the server starts, with no upload coming', async () => {
+    const token = await tokenOf('NV1001');
+    await twoPhotos(token);
+    await server.close();
+    clock.advanceSeconds(UNUSED_PHOTO_LIFETIME_MS / 1000 + 1);
+    ({ server, stop } = await startTestServer({ dataDir, now: clock.now }));
+    expect(storedPhotos()).toEqual([]);
   });
 });

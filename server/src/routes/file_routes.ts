@@ -2,22 +2,26 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refuse } from '../api_error';
 import type { Authenticator } from '../authentication';
-import type { LocalTime } from '../local_time';
+import { isJpeg } from '../jpeg_structure';
 import { PHOTO_PATH, type PhotoAddresses } from '../photo_addresses';
-import { isJpeg, type PhotoStore } from '../photo_store';
+import type { PhotoStore } from '../photo_store';
 import type { HrRepository } from '../repository';
+import type { UnusedUploads } from '../unused_uploads';
 
 export interface FileRoutesOptions {
   photos: PhotoStore;
   photoAddresses: PhotoAddresses;
   repository: HrRepository;
   authenticator: Authenticator;
-  now: () => Date;
-  localTime: LocalTime;
+  unusedUploads: UnusedUploads;
 }
 
 const MAX_PHOTOS = 3;
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+/**
+ * Above any photo the app sends: its copies are JPEG at quality 10, 1920 pixels on the
+ * short side, and even noise, which compresses worst, stays under 750 KB at 1920 × 4480.
+ */
+export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
 
 /** The app names its parts "filename", "filename2", "filename3": the photo's position. */
 function positionOf(fieldName: string): number | null {
@@ -60,7 +64,7 @@ async function readPhotoParts(request: FastifyRequest): Promise<PhotoReading> {
 }
 
 export async function fileRoutes(app: FastifyInstance, options: FileRoutesOptions): Promise<void> {
-  const { photos, photoAddresses, repository, authenticator, now, localTime } = options;
+  const { photos, photoAddresses, repository, authenticator, unusedUploads } = options;
   await app.register(multipart, {
     limits: { files: MAX_PHOTOS, fileSize: MAX_PHOTO_BYTES },
   });
@@ -78,28 +82,38 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
     if (received.size === 0) {
       return refuse(reply, 400, 'No photo was sent.');
     }
-    const saved: [number, string][] = [];
-    try {
-      for (let position = 1; position <= MAX_PHOTOS; position += 1) {
-        const data = received.get(position);
-        if (data !== undefined) {
-          saved.push([position, await photos.save(data)]);
-        }
-      }
-      // Recorded only once every file is on disk, in one short write.
-      repository.recordPhotos(
-        saved.map(([, name]) => name),
-        authenticator.employeeOf(request),
-        localTime.dateTime(now()),
+    const named = [...received]
+      .sort(([a], [b]) => a - b)
+      .map(([position, data]) => ({
+        position,
+        data,
+        name: photos.newName(),
+      }));
+    const names = named.map(({ name }) => name);
+    // Counted before any file is written, in one short write, so that photos past the
+    // employee's allowance never reach the disk. Their addresses are not known to
+    // anyone until the answer, so no record can name them before their files exist.
+    if (!unusedUploads.admit(names, authenticator.employeeOf(request))) {
+      return refuse(
+        reply,
+        429,
+        'Too many uploaded photos are waiting for a record. Send the record, or try again later.',
       );
+    }
+    try {
+      for (const { name, data } of named) {
+        await photos.save(name, data);
+      }
     } catch (error) {
-      // Kept whole or not at all: a full disk may take the first photo and fail the next,
-      // or the record. What no answer named, nothing would ever read or remove.
-      await Promise.all(saved.map(([, name]) => photos.remove(name)));
+      // Kept whole or not at all: a full disk may take the first photo and fail the next.
+      // The files go first, since forgetting them is itself a write a full disk may refuse;
+      // rows left behind then go with the sweep of photos past their time.
+      photos.deleteAll(names);
+      unusedUploads.forget(names);
       throw error;
     }
     return Object.fromEntries(
-      saved.map(([position, name]) => [`ImageUrl${position}`, photoAddresses.addressOf(name)]),
+      named.map(({ position, name }) => [`ImageUrl${position}`, photoAddresses.addressOf(name)]),
     );
   });
 

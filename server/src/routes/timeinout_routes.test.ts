@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { HrServer } from '../server';
 import { bearer, hrRequest, signIn, uploadTwoPhotos } from '../testing/hr_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
+import { UNUSED_PHOTO_LIFETIME_MS } from '../unused_uploads';
 
 const LIFETIME_SECONDS = 3600;
 
@@ -217,6 +218,10 @@ describe('attendance records', () => {
     const metresNorth = (metres: number) => ({ Latitude: 10.7722 + metres / 111_194.93 });
     const otherOrigin = (address: string) =>
       address.replace(server.url, 'https://attacker.example');
+    // Each refused record leaves its photos unused, and an employee may hold only a few:
+    // each case starts once the earlier ones have expired.
+    beforeEach(() => clock.advanceSeconds(UNUSED_PHOTO_LIFETIME_MS / 1000 + 1));
+
     type Case = [string, (own: Record<string, unknown>) => Promise<Record<string, unknown>>];
     const cases: Case[] = [
       ['a position 101 m from a store that allows 100 m', async () => metresNorth(101)],

@@ -3,6 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { request } from 'node:https';
 import type { HrServer } from '../server';
 
+/** What a client needs of a server: where it is and the certificate to trust. */
+export type HrEndpoint = Pick<HrServer, 'url' | 'certificatePem'>;
+
 export interface HrResponse {
   status: number;
   headers: IncomingHttpHeaders;
@@ -10,9 +13,6 @@ export interface HrResponse {
   text: string;
   json(): unknown;
 }
-
-/** What a request needs of a server: where it is and the certificate to trust. */
-export type HrAddress = Pick<HrServer, 'url' | 'certificatePem'>;
 
 export interface HrRequest {
   method?: string;
@@ -27,7 +27,7 @@ export interface HrRequest {
  * reads extra CAs at process start only, so the tests cannot use it.
  */
 export function hrRequest(
-  server: HrAddress,
+  server: HrEndpoint,
   path: string,
   init: HrRequest = {},
 ): Promise<HrResponse> {
@@ -66,7 +66,7 @@ export function hrRequest(
 
 /** The token request exactly as the app sends it: a form body labelled text/plain. */
 export function requestToken(
-  server: HrAddress,
+  server: HrEndpoint,
   userName: string,
   password: string,
   init: Pick<HrRequest, 'headers' | 'localAddress'> = {},
@@ -81,7 +81,7 @@ export function requestToken(
 }
 
 export async function signIn(
-  server: HrServer,
+  server: HrEndpoint,
   userName: string,
   password: string,
 ): Promise<string> {
@@ -119,12 +119,40 @@ export function multipartBody(parts: FilePart[]): { body: Buffer; contentType: s
   };
 }
 
-/** The smallest file the server takes as a JPEG photo. */
+// A 4 × 3 baseline JPEG drawn by Chromium, without its colour profile.
+export const SMALL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAADAAQDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABcQAQEBAQAAAAAAAAAAAAAAAAEAEWH/xAAVAQEBAAAAAAAAAAAAAAAAAAACBf/EABcRAQEBAQAAAAAAAAAAAAAAAAEAESH/2gAMAwEAAhEDEQA/AAAYAHJJGjLvW//Z',
+  'base64',
+);
+
+const MAX_SEGMENT_DATA = 0xffff - 2;
+
+/** A comment segment for each run of the text, which a segment's 16-bit length limits. */
+function commentSegments(text: Buffer): Buffer[] {
+  const segments: Buffer[] = [];
+  for (let at = 0; at < text.length; at += MAX_SEGMENT_DATA) {
+    const chunk = text.subarray(at, at + MAX_SEGMENT_DATA);
+    const header = Buffer.from([0xff, 0xfe, 0, 0]);
+    header.writeUInt16BE(chunk.length + 2, 2);
+    segments.push(header, chunk);
+  }
+  return segments;
+}
+
+/** A whole JPEG photo, told apart from others by a comment of `size` bytes `fill`. */
 export const jpeg = (fill: number, size = 64) =>
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, fill)]);
+  Buffer.concat([
+    SMALL_JPEG.subarray(0, 2),
+    ...commentSegments(Buffer.alloc(size, fill)),
+    SMALL_JPEG.subarray(2),
+  ]);
 
 /** The photo upload as the app sends it. */
-export function uploadPhotos(server: HrServer, parts: FilePart[], headers: Record<string, string>) {
+export function uploadPhotos(
+  server: HrEndpoint,
+  parts: FilePart[],
+  headers: Record<string, string>,
+) {
   const { body, contentType } = multipartBody(parts);
   return hrRequest(server, '/api/file/uploadmultipleimage', {
     method: 'POST',
@@ -135,7 +163,7 @@ export function uploadPhotos(server: HrServer, parts: FilePart[], headers: Recor
 
 /** Uploads two photos with the token and answers their addresses. */
 export async function uploadTwoPhotos(
-  server: HrServer,
+  server: HrEndpoint,
   token: string,
 ): Promise<{ ImageUrl1: string; ImageUrl2: string }> {
   const response = await uploadPhotos(

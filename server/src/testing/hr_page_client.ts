@@ -1,5 +1,13 @@
 import type { HrServer } from '../server';
-import { bearer, hrRequest, jpeg, type HrResponse, signIn, uploadPhotos } from './hr_client';
+import {
+  bearer,
+  hrRequest,
+  jpeg,
+  type HrEndpoint,
+  type HrResponse,
+  signIn,
+  uploadPhotos,
+} from './hr_client';
 
 /** The HR page's forms carry their token in this hidden field. */
 const FORM_TOKEN = /name="csrf" value="([^"]+)"/;
@@ -13,7 +21,7 @@ export class HrPageBrowser {
   private readonly cookies = new Map<string, string>();
   formToken = '';
 
-  constructor(private readonly server: HrServer) {}
+  constructor(private readonly server: HrEndpoint) {}
 
   cookie(name: string): string | undefined {
     return this.cookies.get(name);

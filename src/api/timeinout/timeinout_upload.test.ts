@@ -77,6 +77,11 @@ describe('uploadImageHTTP', () => {
     ['a 201 answer', json({ ImageUrl1: 'u1' }, 201), '{"ImageUrl1":"u1"}'],
     ['a 500 answer', { status: 500, body: '{"ImageUrl1":"u1"}' }, '-1'],
     ['a 413 answer', json({ Message: 'Request entity too large.' }, 413), '-1'],
+    [
+      'the 429 of an employee who holds too many unused photos',
+      json({ Message: 'Too many uploaded photos are waiting for a record.' }, 429),
+      '-1',
+    ],
   ])(
     'after %s it answers the body or "-1"; the copies are gone and the photos stay',
     async (_case, fault, body) => {
