@@ -79,8 +79,13 @@ async function main(): Promise<void> {
   try {
     const hr = await signedInHrBrowser(server);
     const employee = await signedInEmployee(server, 'NV1001');
+    const second = await signedInEmployee(server, 'NV1002');
+    const third = await signedInEmployee(server, 'NV1003');
     console.log(`a record before: ${(await employee.record(STORE)).status}`);
 
+    // One employee's uploads fill what the allowance of unused photos lets them; the rest
+    // of the disk is filled by hand. Another employee then meets the full disk, and a
+    // third records once there is room again.
     let stored = 0;
     for (let fill = 0; (await uploadTwo(server, employee.token, fill)).status === 200; fill += 2) {
       stored += 2;
@@ -90,7 +95,7 @@ async function main(): Promise<void> {
 
     const uploads: string[] = [];
     for (let attempt = 0; attempt < 8; attempt += 1) {
-      uploads.push(shape(await uploadTwo(server, employee.token, 100 + attempt)));
+      uploads.push(shape(await uploadTwo(server, second.token, 100 + attempt)));
     }
     console.log(`8 uploads on the full disk: ${uploads.join(', ')}`);
     console.log(`photo files left: ${JSON.stringify(photoFiles(dataDir))}`);
@@ -139,7 +144,7 @@ async function main(): Promise<void> {
     console.log(
       `  HR sign-in: ${(await again.signIn(hrAccount?.userName ?? '', hrAccount?.password ?? '')).status}`,
     );
-    console.log(`  a record: ${(await employee.record(STORE)).status}`);
+    console.log(`  a record: ${(await third.record(STORE)).status}`);
   } finally {
     await server.close();
     execFileSync('umount', [mountPoint]);
