@@ -18,11 +18,7 @@ import { loadDeviceIdentifier, loadEmployee, loadStores, UNKNOWN_DEVICE_ID } fro
 import { PhotoCopies } from './photo_capture/photo_copies';
 import { SubmissionFlow } from './submission/submission_flow';
 import { TimeInOutJSON } from './timeinout_json';
-import {
-  appPhotoCaptureServices,
-  appPhotoCopyServices,
-  appSubmissionServices,
-} from './timeinout_services';
+import { appPhotoCopyServices, appSubmissionServices } from './timeinout_services';
 
 const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
 
@@ -107,23 +103,17 @@ export const TimeInOutScreen = defineScreen(RouteNames.timeInOut, function TimeI
   // Selfies must not pile up on the phone: what is still listed goes when the screen
   // does, copies and all, and a photo taken off the strip goes at once with its copy,
   // though only after a running submission that may be sending it has ended.
+  const afterSubmission = useCallback(
+    (cleanUp: () => Promise<void>) => void flow.whenIdle().then(cleanUp),
+    [flow],
+  );
   useEffect(
-    () => () => {
-      void flow.whenIdle().then(() => {
-        void copies.discardAll();
-        return appPhotoCaptureServices.deletePhotos(current.current.lstImagesList);
-      });
-    },
-    [flow, current, copies],
+    () => () => afterSubmission(() => copies.removeAll(current.current.lstImagesList)),
+    [afterSubmission, current, copies],
   );
   const discardPhoto = useCallback(
-    (photo: FileReference) => {
-      void flow.whenIdle().then(() => {
-        void copies.discard([photo]);
-        return appPhotoCaptureServices.deletePhotos([photo]);
-      });
-    },
-    [flow, copies],
+    (photo: FileReference) => afterSubmission(() => copies.remove([photo])),
+    [afterSubmission, copies],
   );
   const keepPhotoCopy = useCallback((photo: FileReference) => copies.make(photo), [copies]);
 

@@ -149,16 +149,17 @@ describe('photo copies made as the photos are taken', () => {
   it("are deleted with a removed photo, also one still being made, and the others' kept", async () => {
     const photos = takePhotos();
     const { copies } = takenWithCopies(photos);
-    await copies.discard([photos[0]!]);
+    await copies.remove([photos[0]!]);
+    expect(onDisk(photos)).toEqual([false, true]);
     expect(copiesOnDisk(photos)).toEqual([false, true]);
     expect(await Promise.all(copies.take(photos))).toEqual([null, expect.anything()]);
   });
 
-  it('are all deleted when the screen is left', async () => {
+  it('are all deleted with their photos when the screen is left, also those no longer listed', async () => {
     const photos = takePhotos();
     const { copies } = takenWithCopies(photos);
-    await copies.discardAll();
+    await copies.removeAll([photos[0]!]);
+    expect(onDisk(photos)).toEqual([false, false]);
     expect(copiesOnDisk(photos)).toEqual([false, false]);
-    expect(onDisk(photos)).toEqual([true, true]);
   });
 });

@@ -35,14 +35,15 @@ export class PhotoCopies {
     });
   }
 
-  /** Deletes the copies of these photos, once they are made. */
-  async discard(photos: readonly FileReference[]): Promise<void> {
+  /** Deletes these photos from the device with their copies, once those are made. */
+  async remove(photos: readonly FileReference[]): Promise<void> {
     const made = await Promise.all(this.take(photos));
-    await this.services.deleteFiles(made.flatMap((copy) => (copy === null ? [] : [copy.copy])));
+    const copies = made.flatMap((copy) => (copy === null ? [] : [copy.copy]));
+    await this.services.deleteFiles([...photos, ...copies]);
   }
 
-  /** Deletes every copy still held, once made. */
-  discardAll(): Promise<void> {
-    return this.discard([...this.copies.keys()]);
+  /** Deletes these photos and any other whose copy is still held, with all their copies. */
+  removeAll(photos: readonly FileReference[]): Promise<void> {
+    return this.remove([...new Set([...photos, ...this.copies.keys()])]);
   }
 }
