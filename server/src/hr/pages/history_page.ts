@@ -2,7 +2,8 @@ import { dayOf, timeOf, type DayRange } from '../../clock/local_time';
 import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
-import { pageLinks, type Page } from './paging';
+import { pageLinks } from './page_links';
+import type { Page } from '../routes/paging';
 import { rangeError, rangeFields, rangeQuery } from './range_form';
 import {
   employeeText,

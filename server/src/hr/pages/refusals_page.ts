@@ -1,7 +1,8 @@
 import type { DayRange } from '../../clock/local_time';
 import { html } from './html';
 import { renderPage } from './layout';
-import { pageLinks, type Page } from './paging';
+import { pageLinks } from './page_links';
+import type { Page } from '../routes/paging';
 import { rangeError, rangeFields, rangeQuery } from './range_form';
 import { distanceText, employeeText } from './record_cells';
 import type { RefusalRow } from '../../records/refusal_log';

@@ -1,6 +1,7 @@
 import { html, type SafeHtml } from './html';
 import { formToken, renderPage } from './layout';
-import { pageLinks, type Page } from './paging';
+import { pageLinks } from './page_links';
+import type { Page } from '../routes/paging';
 import type { StoreRow } from '../../storage/hr_records';
 import { POSITION_LIMITS, type PositionField } from '../../records/store_position';
 import type { HrVisit } from '../sign_in/visits';

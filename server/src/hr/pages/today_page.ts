@@ -1,7 +1,8 @@
 import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
-import { pageLinks, type Page } from './paging';
+import { pageLinks } from './page_links';
+import type { Page } from '../routes/paging';
 import { timeOf } from '../../clock/local_time';
 import {
   employeeText,

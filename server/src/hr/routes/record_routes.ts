@@ -17,7 +17,7 @@ import { exportPage } from '../pages/export_page';
 import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
-import { pageBounds, readPage, type Page } from '../pages/paging';
+import { pageBounds, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';

@@ -5,7 +5,7 @@ import type { HrRecords } from '../../storage/hr_records';
 import { seeOther, sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
 import { readStorePosition } from '../../records/store_position';
-import { pageNumbered, readPage } from '../pages/paging';
+import { pageNumbered, readPage } from './paging';
 import { storesAddress, storesPage, STORES_PER_PAGE } from '../pages/stores_page';
 import type { HrVisits } from '../sign_in/visits';
 
