@@ -2,7 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { answerNoSpaceWith } from '../http/error_answers';
 import { noRoomMessage } from '../http/no_room_message';
 import { NO_SPACE_STATUS } from '../http/no_space';
-import { hashPassword, randomPassword, verifyPassword } from '../sign_in/passwords';
+import { passwordSignIn } from '../sign_in/password_sign_in';
 import type { HrRepository } from '../storage/repository';
 import type { SignInThrottle } from '../sign_in/sign_in_throttle';
 import { signInWaitMessage } from '../sign_in/sign_in_wait_message';
@@ -24,10 +24,9 @@ function refuseGrant(reply: FastifyReply, error: string, description: string): F
  */
 export async function tokenRoute(app: FastifyInstance, options: TokenRouteOptions): Promise<void> {
   const { repository, tokens, signInThrottle } = options;
-  const throttledSignIn = signInThrottle.forSignIn('app');
-  // Unknown user names are checked against a throwaway hash so that they take as
-  // long to refuse as a wrong password does.
-  const unknownUserHash = await hashPassword(randomPassword());
+  const signIn = await passwordSignIn(signInThrottle.forSignIn('app'), (userName) =>
+    repository.findEmployee(userName),
+  );
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
@@ -57,12 +56,7 @@ export async function tokenRoute(app: FastifyInstance, options: TokenRouteOption
     }
     const userName = form.get('username') ?? '';
     const password = form.get('password') ?? '';
-    // The throttle decides before the password is looked at, so a refused guess costs no hashing.
-    const outcome = await throttledSignIn(request, userName, async () => {
-      const found = repository.findEmployee(userName);
-      const matches = await verifyPassword(password, found?.password_hash ?? unknownUserHash);
-      return matches ? found : undefined;
-    });
+    const outcome = await signIn(request, userName, password);
     if (outcome.refused) {
       const seconds = outcome.retryAfterSeconds;
       reply.code(429).header('Retry-After', String(seconds));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, randomPassword, verifyPassword } from '../../sign_in/passwords';
+import { passwordSignIn } from '../../sign_in/password_sign_in';
 import type { SignInThrottle } from '../../sign_in/sign_in_throttle';
 import { clearCookie, LANGUAGE_COOKIE, SESSION_COOKIE, setCookie } from './cookies';
 import { formOf } from './forgery_guard';
@@ -34,10 +34,9 @@ export async function sessionRoutes(
   options: SessionRoutesOptions,
 ): Promise<void> {
   const { accounts, sessions, visits, signInThrottle } = options;
-  const throttledSignIn = signInThrottle.forSignIn('hr');
-  // Unknown user names are checked against a throwaway hash, so that they take as long
-  // to refuse as a wrong password does.
-  const unknownUserHash = await hashPassword(randomPassword());
+  const signIn = await passwordSignIn(signInThrottle.forSignIn('hr'), (userName) =>
+    accounts.find(userName),
+  );
 
   app.get('/', async (request, reply) =>
     seeOther(reply, visits.of(request).session === undefined ? '/hr/sign-in' : FIRST_PAGE),
@@ -55,13 +54,7 @@ export async function sessionRoutes(
     const form = formOf(request);
     const userName = form.get('userName') ?? '';
     const password = form.get('password') ?? '';
-    // The throttle decides before the password is looked at, so a refused guess costs no
-    // hashing.
-    const outcome = await throttledSignIn(request, userName, async () => {
-      const found = accounts.find(userName);
-      const matches = await verifyPassword(password, found?.password_hash ?? unknownUserHash);
-      return matches ? found : undefined;
-    });
+    const outcome = await signIn(request, userName, password);
     if (outcome.refused) {
       const seconds = outcome.retryAfterSeconds;
       reply.header('Retry-After', String(seconds));
