@@ -52,9 +52,10 @@ function dayRow(day: readonly [Mark, ...Mark[]], texts: HistoryTexts): HistoryRo
 
 /**
  * The history table of a list of scans: the header, then one row per local day, newest
- * day first, with the day's earliest check-in and latest check-out and their stores.
- * One walk over the sorted scans fills every day, so a year of scans costs little more
- * than its sort. Scans whose time cannot be read are left out; no scans give no rows.
+ * day first, with the day's first check-in and last check-out (the rule the HR page
+ * follows too) and their stores. The sorted scans are read once into their days and each
+ * day is walked once, so a year of scans costs little more than its sort. Scans whose
+ * time cannot be read are left out; no scans give no rows.
  */
 export function buildHistoryRows(scans: readonly Scan[], texts: HistoryTexts): HistoryRow[] {
   if (scans.length === 0) return [];
