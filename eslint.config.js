@@ -103,6 +103,77 @@ function restrictSyntax(...entries) {
   return { 'no-restricted-syntax': ['error', ...entries] };
 }
 
+// The local HR server stands in floors: each folder imports from the floors beneath it
+// and never from those above, so the storage knows no route and no page knows the SQL.
+// From the bottom: clock/; storage/; records/ and http/; sign_in/; then app_routes/ and
+// hr/, side by side; main.ts and server.ts at the top. The rules shared with the app
+// (shared/) import neither side, and the server imports nothing of the app.
+const floorsAbove = {
+  clock: ['storage', 'records', 'http', 'sign_in', 'seed', 'app_routes', 'hr'],
+  storage: ['records', 'http', 'sign_in', 'seed', 'app_routes', 'hr'],
+  records: ['http', 'sign_in', 'seed', 'app_routes', 'hr'],
+  http: ['records', 'sign_in', 'seed', 'app_routes', 'hr'],
+  sign_in: ['records', 'seed', 'app_routes', 'hr'],
+  seed: ['app_routes', 'hr'],
+  app_routes: ['seed', 'hr'],
+  hr: ['seed', 'app_routes'],
+};
+const folderImport = (folders, message, allowTypeImports = false) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message,
+  allowTypeImports,
+});
+const appImport = folderImport(
+  ['src'],
+  'The HR server imports nothing of the app; share a rule through shared/.',
+);
+const testHelpers = folderImport(['testing'], "Only tests use the server tests' helpers.");
+// A type of the entry point (what a seeded account is) may be named below it.
+const entryPoints = {
+  regex: '^(\\.\\./)+(server|main)$',
+  message: 'The entry points are imported by nothing below them.',
+  allowTypeImports: true,
+};
+function fence(...patterns) {
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] };
+}
+const serverFolderFences = Object.entries(floorsAbove).map(([folder, above]) => ({
+  files: [`server/src/${folder}/**/*.ts`],
+  ignores: ['**/*.test.ts'],
+  rules: fence(
+    appImport,
+    testHelpers,
+    entryPoints,
+    folderImport(above, `server/src/${folder}/ imports nothing from ${above.join(', ')}.`),
+  ),
+}));
+// Pages draw what they are handed: the rows' types, never the queries, the sessions or the
+// routes that fetch them.
+const hrPagesFence = {
+  files: ['server/src/hr/pages/**/*.ts'],
+  ignores: ['**/*.test.ts'],
+  rules: fence(
+    appImport,
+    testHelpers,
+    entryPoints,
+    folderImport(
+      floorsAbove.hr,
+      `server/src/hr/ imports nothing from ${floorsAbove.hr.join(', ')}.`,
+    ),
+    folderImport(
+      ['storage', 'sign_in', 'routes'],
+      'HR pages use only the types of storage, sign-in and routes: they are handed the rows.',
+      true,
+    ),
+  ),
+};
+const sharedRulesFence = {
+  files: ['shared/**/*.ts'],
+  rules: fence(
+    folderImport(['src', 'server'], 'Shared rules import neither the app nor the server.'),
+  ),
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -141,6 +212,10 @@ module.exports = defineConfig([
     files: ['src/platform/**', 'jest/**', 'app.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  { files: ['server/src/**/*.ts'], rules: fence(appImport) },
+  ...serverFolderFences,
+  hrPagesFence,
+  sharedRulesFence,
   {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest/**'],
     languageOptions: { globals: { ...require('globals').node } },

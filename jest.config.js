@@ -1,6 +1,7 @@
-// Four runners: the app under a phone preset, the platform adapters and the web-only
-// helpers under the web preset (so every .web.ts file runs too), and the HR server and the project's own
-// scripts and config plugins under plain Node.
+// Five runners: the app under a phone preset, the platform adapters and the web-only
+// helpers under the web preset (so every .web.ts file runs too), and the HR server, the
+// rules the app and the server share, and the project's own scripts and config plugins
+// under plain Node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|lottie-react-native|@rapideditor/.*))',
 ];
@@ -52,6 +53,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'shared',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/shared'],
       testMatch: ['**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { parse } from 'csv-parse/sync';
 import type { Locator, Page } from 'playwright-core';
 
-import { PAGE_ROWS } from '../server/src/hr/paging';
-import { localTimeIn } from '../server/src/local_time';
+import { PAGE_ROWS } from '../server/src/hr/routes/paging';
+import { localTimeIn } from '../server/src/clock/local_time';
 import { MACHINE_TIME_ZONE } from '../server/src/testing/test_server';
 import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client';
 import { expectNoSeriousAxeViolations } from './support/axe';

@@ -85,3 +85,102 @@ describe('the lint rule on the navigation library', () => {
     expect(await messagesOf('no-restricted-imports', code, filePath)).toEqual(expected);
   });
 });
+
+describe('the lint fence between the server, the app and the shared rules', () => {
+  const restricted = (code: string, filePath: string) =>
+    messagesOf('@typescript-eslint/no-restricted-imports', code, filePath);
+  const refusal = (specifier: string, message: string) =>
+    `'${specifier}' import is restricted from being used by a pattern. ${message}`;
+
+  it.each([
+    [
+      'storage importing a route',
+      "import { tokenRoute } from '../app_routes/token_route';",
+      'server/src/storage/repository.ts',
+      refusal(
+        '../app_routes/token_route',
+        'server/src/storage/ imports nothing from records, http, sign_in, seed, app_routes, hr.',
+      ),
+    ],
+    [
+      'records importing the sign-in',
+      "import { TokenStore } from '../sign_in/tokens';",
+      'server/src/records/refusal_log.ts',
+      refusal(
+        '../sign_in/tokens',
+        'server/src/records/ imports nothing from http, sign_in, seed, app_routes, hr.',
+      ),
+    ],
+    [
+      'an HR page reaching the database',
+      "import { HrRecords } from '../../storage/hr_records';",
+      'server/src/hr/pages/today_page.ts',
+      refusal(
+        '../../storage/hr_records',
+        'HR pages use only the types of storage, sign-in and routes: they are handed the rows.',
+      ),
+    ],
+    [
+      'the server importing a screen',
+      "import { voucherOf } from '../../../src/screens/voucher/voucher_eligibility';",
+      'server/src/seed/start_up_summary.ts',
+      refusal(
+        '../../../src/screens/voucher/voucher_eligibility',
+        'The HR server imports nothing of the app; share a rule through shared/.',
+      ),
+    ],
+    [
+      'a module below the top importing the server',
+      "import { startHrServer } from '../server';",
+      'server/src/http/certificate.ts',
+      refusal('../server', 'The entry points are imported by nothing below them.'),
+    ],
+    [
+      'a shared rule importing the app',
+      "import { formatDate } from '../../src/l10n/formats';",
+      'shared/rules/first_in_last_out.ts',
+      refusal('../../src/l10n/formats', 'Shared rules import neither the app nor the server.'),
+    ],
+    [
+      'a shared rule importing the server',
+      "import { dayOf } from '../../server/src/clock/local_time';",
+      'shared/rules/first_in_last_out.ts',
+      refusal(
+        '../../server/src/clock/local_time',
+        'Shared rules import neither the app nor the server.',
+      ),
+    ],
+  ])('refuses %s', async (_case, code, filePath, expected) => {
+    expect(await restricted(`${code}\n\nexport const x = 1;\n`, filePath)).toEqual([expected]);
+  });
+
+  it.each([
+    [
+      'records using the storage',
+      "import { HrDatabase } from '../storage/database';",
+      'server/src/records/refusal_log.ts',
+    ],
+    [
+      'a route using the records',
+      "import { RefusalLog } from '../records/refusal_log';",
+      'server/src/app_routes/timeinout_routes.ts',
+    ],
+    [
+      'an HR page naming a row type',
+      "import type { RecordRow } from '../../storage/hr_records';",
+      'server/src/hr/pages/csv.ts',
+    ],
+    [
+      'a test using the test server',
+      "import { startTestServer } from '../testing/test_server';",
+      'server/src/storage/database.test.ts',
+    ],
+    [
+      'the app using a shared rule',
+      "import { groupBy } from '../../../../shared/rules/first_in_last_out';",
+      'src/screens/reports/timeinout_report/history_grouping.ts',
+    ],
+  ])('lets %s pass', async (_case, code, filePath) => {
+    expect(await restricted(`${code}\n\nexport const x = 1;\n`, filePath)).toEqual([]);
+  });
+});

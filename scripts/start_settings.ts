@@ -2,7 +2,7 @@
 import { isIP } from 'node:net';
 import { hostname, networkInterfaces, type NetworkInterfaceInfo } from 'node:os';
 import { join, resolve } from 'node:path';
-import { GROUP_TIME_ZONE, isTimeZone } from '../server/src/local_time';
+import { GROUP_TIME_ZONE, isTimeZone } from '../server/src/clock/local_time';
 
 /** A start-up problem the user can fix, shown as its one line rather than a stack trace. */
 export class StartRefusal extends Error {}

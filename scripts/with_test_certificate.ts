@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
-import { loadOrCreateCertificate } from '../server/src/certificate';
+import { loadOrCreateCertificate } from '../server/src/http/certificate';
 
 export const TEST_CERTIFICATE_DIR = resolve(__dirname, '..', '.test-certificate');
 

@@ -9,7 +9,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { readAccountPasswords } from '../../server/src/accounts_file';
+import { readAccountPasswords } from '../../server/src/sign_in/accounts_file';
 import { requestToken, type HrEndpoint } from '../../server/src/testing/hr_client';
 import { treeUnderAttack } from './target';
 

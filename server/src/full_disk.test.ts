@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { HR_TEXTS, LANGUAGES } from './hr/texts';
+import { HR_TEXTS, LANGUAGES } from './hr/pages/texts';
 import type { HrServer } from './server';
 import { failDatabaseWrites, fillTheDisk } from './testing/full_disk';
 import { bearer, hrRequest, requestToken, uploadTwoPhotos } from './testing/hr_client';

@@ -3,7 +3,7 @@
 // stores, whom to sign in as).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { accountsFilePath, HR_ACCOUNTS_FILE } from './accounts_file';
+import { accountsFilePath, HR_ACCOUNTS_FILE } from './sign_in/accounts_file';
 import {
   AUTHORITY_CERTIFICATE_FILE,
   certificateFingerprint,
@@ -11,10 +11,10 @@ import {
   loadOrCreateNetworkCertificate,
   spkiSha256Base64,
   type CertificatePair,
-} from './certificate';
-import { localTimeIn } from './local_time';
+} from './http/certificate';
+import { localTimeIn } from './clock/local_time';
 import { startHrServer, type HrServer } from './server';
-import { accountLines, storeLines } from './start_up_summary';
+import { accountLines, storeLines } from './seed/start_up_summary';
 
 export interface LocalServerOptions {
   port: number;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SEED_EMPLOYEES, SEED_STORES, TRIAL_STORE } from '../../server/src/seed_data';
+import { SEED_EMPLOYEES, SEED_STORES, TRIAL_STORE } from '../../server/src/seed/seed_data';
 import { messagesEn } from '../l10n/messages_en';
 import { messagesTh } from '../l10n/messages_th';
 import { messagesVi } from '../l10n/messages_vi';

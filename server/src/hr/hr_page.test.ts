@@ -10,7 +10,7 @@ import {
   signedInHrBrowser,
 } from '../testing/hr_page_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
-import { PAGE_ROWS } from './paging';
+import { PAGE_ROWS } from './routes/paging';
 
 /** The section of the day page that shows one store. */
 function storeSection(page: string, code: string): string {

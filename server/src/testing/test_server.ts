@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loadOrCreateCertificate, type CertificatePair } from '../certificate';
+import { loadOrCreateCertificate, type CertificatePair } from '../http/certificate';
 import { startHrServer, type HrServer, type HrServerOptions, type SeededAccount } from '../server';
 
 /** A clock the tests move by hand. */

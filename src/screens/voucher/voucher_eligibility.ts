@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 
 import { PersonnelModel } from '../../api/employee/personnel_model';
 import { CountryState } from '../../defines/enums';
-import { hasQualified, wholeDaysBetween } from './qualifying_days';
+import { hasQualified, wholeDaysBetween } from '../../../shared/rules/voucher_waiting_days';
 import type { VoucherManager } from './voucher_manager';
 
 /** The start date until a record says otherwise: far in the future, so no code is due. */

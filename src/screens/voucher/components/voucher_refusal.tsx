@@ -4,7 +4,7 @@ import { useS } from '../../../app_scope';
 import { AnimationPlayer } from '../../../components/animation_player';
 import { colors, fontFamilyFor } from '../../../theme';
 import { SizeConfig } from '../../../defines/size_config';
-import { daysStillToWait } from '../qualifying_days';
+import { daysStillToWait } from '../../../../shared/rules/voucher_waiting_days';
 
 const voucherAnimation = require('../../../../assets/data/get_voucher.json');
 

@@ -1,0 +1,105 @@
+import { dayOf, timeOf, type DayRange } from '../../clock/local_time';
+import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
+import { html, type SafeHtml } from './html';
+import { renderPage } from './layout';
+import { pageLinks } from './page_links';
+import type { Page } from '../routes/paging';
+import { rangeError, rangeFields, rangeQuery } from './range_form';
+import {
+  employeeText,
+  recordCells,
+  recordHeaders,
+  storedScans,
+  type RecordView,
+} from './record_cells';
+import type { EmployeeListRow, RecordRow, TimedScanRow } from '../../storage/hr_records';
+import { titledTable } from './tables';
+import type { HrVisit } from '../sign_in/visits';
+
+export interface EmployeeHistory {
+  employees: EmployeeListRow[];
+  /** The employee shown; undefined when the one asked for does not exist. */
+  employee: EmployeeListRow | undefined;
+  range: DayRange;
+  invalid: boolean;
+  /** Every record's time, oldest first. */
+  scans: TimedScanRow[];
+  /** The page's records, oldest first. */
+  records: RecordRow[];
+  page: Page;
+}
+
+const COLUMNS = { date: true, employee: false, store: true };
+
+const markText = (record: TimedScanRow | undefined) =>
+  record === undefined ? '—' : `${timeOf(record.scan_time)} (${record.store_code})`;
+
+/** One row per day, newest day first, as the app's history shows them. */
+function dayRows(records: TimedScanRow[]) {
+  const days = [...groupBy(records, (record) => dayOf(record.scan_time))].reverse();
+  return days.map(([day, scans]) => {
+    const { firstIn, lastOut } = firstInLastOut(scans, storedScans);
+    return [{ value: day }, { value: markText(firstIn) }, { value: markText(lastOut) }];
+  });
+}
+
+function historyOf(view: RecordView, history: EmployeeHistory, employee: EmployeeListRow) {
+  const { texts } = view;
+  return html`<h2>${employeeText(employee.code, employee.full_name)}</h2>
+    ${titledTable({
+      id: 'history-days',
+      title: texts.byDay,
+      headers: [texts.colDate, texts.colFirstIn, texts.colLastOut],
+      rows: dayRows(history.scans),
+      empty: texts.noRecords,
+    })}
+    ${titledTable({
+      id: 'history-records',
+      title: texts.records,
+      headers: recordHeaders(texts, COLUMNS),
+      rows: history.records.map((record) => recordCells(view, record, COLUMNS)),
+      empty: texts.noRecords,
+    })}
+    ${pageLinks(texts, {
+      page: history.page,
+      href: (page) => `${historyAddress(history)}&page=${page}`,
+      listName: texts.records,
+    })}`;
+}
+
+const historyAddress = (history: EmployeeHistory) =>
+  `/hr/history?employee=${encodeURIComponent(history.employee?.code ?? '')}&${rangeQuery(history.range)}`;
+
+export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeHistory): string {
+  const { texts } = visit;
+  const chosen = history.employee?.code;
+  const options = history.employees.map(
+    (employee) =>
+      html`<option value="${employee.code}" ${employee.code === chosen ? html` selected` : ''}>
+        ${employeeText(employee.code, employee.full_name)}
+      </option>`,
+  );
+  let result: SafeHtml | string = '';
+  if (history.invalid) {
+    result = rangeError(texts);
+  } else if (history.employee !== undefined) {
+    result = historyOf(view, history, history.employee);
+  }
+  const body = html`<form method="get" action="/hr/history" class="filters">
+      <div class="field">
+        <label for="employee">${texts.colEmployee}</label>
+        <select id="employee" name="employee">
+          ${options}
+        </select>
+      </div>
+      ${rangeFields(texts, history.range)}
+      <button type="submit">${texts.show}</button>
+    </form>
+    ${result}`;
+  return renderPage(visit, {
+    title: texts.historyTitle,
+    current: 'history',
+    back: `${historyAddress(history)}&page=${history.page.number}`,
+    body,
+  });
+}

@@ -1,0 +1,21 @@
+import { html, type SafeHtml } from './html';
+import type { DayRange } from '../../clock/local_time';
+import type { HrTexts } from './texts';
+
+/** The from/to fields of a form that reads a range of days. */
+export function rangeFields(texts: HrTexts, range: DayRange): SafeHtml {
+  return html`<div class="field">
+      <label for="from">${texts.from}</label>
+      <input type="date" id="from" name="from" value="${range.from}" required />
+    </div>
+    <div class="field">
+      <label for="to">${texts.to}</label>
+      <input type="date" id="to" name="to" value="${range.to}" required />
+    </div>`;
+}
+
+export const rangeError = (texts: HrTexts) =>
+  html`<p class="message error" role="alert">${texts.invalidRange}</p>`;
+
+export const rangeQuery = (range: DayRange) =>
+  `from=${encodeURIComponent(range.from)}&to=${encodeURIComponent(range.to)}`;

@@ -1,0 +1,389 @@
+import type { RefusalReason } from '../../records/refusal_log';
+
+export const LANGUAGES = ['vi', 'en', 'th'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export const DEFAULT_LANGUAGE: Language = 'vi';
+
+export function isLanguage(text: string | null | undefined): text is Language {
+  return LANGUAGES.some((language) => language === text);
+}
+
+export interface HrTexts {
+  /** The locale numbers are written in. */
+  locale: string;
+  /** The language's own name, shown in the language switch. */
+  languageName: string;
+  appName: string;
+  skipToContent: string;
+  pagesLabel: string;
+  languageLabel: string;
+  navToday: string;
+  navHistory: string;
+  navStores: string;
+  navRefusals: string;
+  navExport: string;
+  signOut: string;
+  signInTitle: string;
+  userName: string;
+  password: string;
+  signIn: string;
+  signInFailed: string;
+  tooManySignIns: (seconds: number) => string;
+  formExpired: string;
+  notFound: string;
+  /** A change, or a sign-in, that the server had no room on its disk to keep. */
+  diskFull: string;
+  todayTitle: string;
+  day: string;
+  from: string;
+  to: string;
+  show: string;
+  storeHeading: (code: string, name: string) => string;
+  firstInLastOut: string;
+  records: string;
+  noRecords: string;
+  noRecordYet: string;
+  everyoneRecorded: string;
+  colDate: string;
+  colTime: string;
+  colEmployee: string;
+  colStore: string;
+  colType: string;
+  colDistance: string;
+  colPhotos: string;
+  colFirstIn: string;
+  colLastOut: string;
+  colReason: string;
+  scanIn: string;
+  scanOut: string;
+  photoAlt: (position: number, employee: string, time: string) => string;
+  historyTitle: string;
+  byDay: string;
+  storesTitle: string;
+  latitude: string;
+  longitude: string;
+  allowedDistance: string;
+  useBrowserPosition: string;
+  locating: string;
+  located: string;
+  locationFailed: string;
+  save: string;
+  saved: string;
+  invalidPosition: string;
+  refusalsTitle: string;
+  noRefusals: string;
+  reasons: Record<RefusalReason, string>;
+  colTimes: string;
+  refusalsFolded: string;
+  previousPage: string;
+  nextPage: string;
+  pageOf: (page: number, count: number) => string;
+  pagesOf: (list: string) => string;
+  allStores: string;
+  exportTitle: string;
+  exportHint: string;
+  download: string;
+  invalidRange: string;
+  invalidDay: string;
+  csvHeader: readonly string[];
+}
+
+const VI: HrTexts = {
+  locale: 'vi-VN',
+  languageName: 'Tiếng Việt',
+  appName: 'Chấm công · Trang nhân sự',
+  skipToContent: 'Bỏ qua đến nội dung chính',
+  pagesLabel: 'Các trang',
+  languageLabel: 'Ngôn ngữ',
+  navToday: 'Theo ngày',
+  navHistory: 'Lịch sử nhân viên',
+  navStores: 'Cửa hàng',
+  navRefusals: 'Bị từ chối',
+  navExport: 'Xuất CSV',
+  signOut: 'Đăng xuất',
+  signInTitle: 'Đăng nhập nhân sự',
+  userName: 'Tên đăng nhập',
+  password: 'Mật khẩu',
+  signIn: 'Đăng nhập',
+  signInFailed: 'Tên đăng nhập hoặc mật khẩu không đúng.',
+  tooManySignIns: (seconds) => `Quá nhiều lần đăng nhập sai. Vui lòng thử lại sau ${seconds} giây.`,
+  formExpired: 'Biểu mẫu đã hết hạn hoặc không đến từ trang này. Vui lòng thử lại.',
+  notFound: 'Không tìm thấy trang này.',
+  diskFull:
+    'Ổ đĩa của máy chủ đã đầy nên chưa lưu được. Các trang xem vẫn dùng được; vui lòng thử lại khi máy chủ đã có chỗ trống.',
+  todayTitle: 'Bản ghi theo cửa hàng',
+  day: 'Ngày',
+  from: 'Từ ngày',
+  to: 'Đến ngày',
+  show: 'Hiển thị',
+  storeHeading: (code, name) => `${code} · ${name}`,
+  firstInLastOut: 'Vào đầu tiên, ra cuối cùng',
+  records: 'Bản ghi',
+  noRecords: 'Không có bản ghi.',
+  noRecordYet: 'Chưa có bản ghi',
+  everyoneRecorded: 'Mọi nhân viên của cửa hàng đã có bản ghi.',
+  colDate: 'Ngày',
+  colTime: 'Giờ quét',
+  colEmployee: 'Nhân viên',
+  colStore: 'Cửa hàng',
+  colType: 'Vào/Ra',
+  colDistance: 'Khoảng cách đến cửa hàng',
+  colPhotos: 'Ảnh',
+  colFirstIn: 'Vào đầu tiên',
+  colLastOut: 'Ra cuối cùng',
+  colReason: 'Lý do',
+  scanIn: 'VÀO',
+  scanOut: 'RA',
+  photoAlt: (position, employee, time) => `Ảnh ${position} của ${employee} lúc ${time}`,
+  historyTitle: 'Lịch sử chấm công của nhân viên',
+  byDay: 'Theo ngày',
+  storesTitle: 'Vị trí cửa hàng và khoảng cách cho phép',
+  latitude: 'Vĩ độ',
+  longitude: 'Kinh độ',
+  allowedDistance: 'Khoảng cách cho phép (m)',
+  useBrowserPosition: 'Dùng vị trí của trình duyệt này',
+  locating: 'Đang lấy vị trí…',
+  located: 'Đã điền vị trí của trình duyệt. Nhấn Lưu để áp dụng.',
+  locationFailed: 'Không đọc được vị trí của trình duyệt.',
+  save: 'Lưu',
+  saved: 'Đã lưu. Việc kiểm tra khoảng cách dùng giá trị mới ngay.',
+  invalidPosition:
+    'Vĩ độ phải từ -90 đến 90, kinh độ từ -180 đến 180, khoảng cách cho phép từ 1 đến 100000 m.',
+  refusalsTitle: 'Bản ghi bị máy chủ từ chối',
+  noRefusals: 'Không có bản ghi bị từ chối.',
+  reasons: {
+    'too-far': 'Quá xa cửa hàng',
+    'photo-not-issued': 'Ảnh không được cấp cho nhân viên này',
+    'not-assigned': 'Nhân viên không thuộc cửa hàng này',
+    'other-employee': 'Bản ghi cho nhân viên khác',
+  },
+  colTimes: 'Số lần',
+  refusalsFolded:
+    'Các lần một nhân viên bị từ chối cùng một lý do trong một ngày gộp thành một dòng; giờ, cửa hàng và khoảng cách là của lần cuối.',
+  previousPage: '‹ Trang trước',
+  nextPage: 'Trang sau ›',
+  pageOf: (page, count) => `Trang ${page} / ${count}`,
+  pagesOf: (list) => `Các trang: ${list}`,
+  allStores: 'Mọi cửa hàng trong ngày',
+  exportTitle: 'Xuất bản ghi ra CSV',
+  exportHint:
+    'Mỗi dòng là một bản ghi, kèm địa chỉ các ảnh. Tệp UTF-8 có BOM, mở được bằng bảng tính.',
+  download: 'Tải tệp CSV',
+  invalidDay: 'Hãy chọn một ngày hợp lệ.',
+  invalidRange: 'Hãy chọn ngày hợp lệ: “từ ngày” không sau “đến ngày”, tối đa 366 ngày.',
+  csvHeader: [
+    'Giờ quét',
+    'Mã cửa hàng',
+    'Tên cửa hàng',
+    'Mã nhân viên',
+    'Họ tên',
+    'Vào/Ra',
+    'Vĩ độ',
+    'Kinh độ',
+    'Khoảng cách (m)',
+    'Ảnh 1',
+    'Ảnh 2',
+    'Ảnh 3',
+    'Thiết bị',
+  ],
+};
+
+const EN: HrTexts = {
+  locale: 'en-GB',
+  languageName: 'English',
+  appName: 'Attendance · HR page',
+  skipToContent: 'Skip to main content',
+  pagesLabel: 'Pages',
+  languageLabel: 'Language',
+  navToday: 'By day',
+  navHistory: 'Employee history',
+  navStores: 'Stores',
+  navRefusals: 'Refused',
+  navExport: 'CSV export',
+  signOut: 'Sign out',
+  signInTitle: 'HR sign-in',
+  userName: 'User name',
+  password: 'Password',
+  signIn: 'Sign in',
+  signInFailed: 'The user name or password is incorrect.',
+  tooManySignIns: (seconds) => `Too many failed sign-ins. Please try again in ${seconds} s.`,
+  formExpired: 'The form has expired or did not come from this page. Please try again.',
+  notFound: 'There is no such page.',
+  diskFull:
+    "The server's disk is full, so this could not be saved. Pages that only show records still work; please try again once the server has room.",
+  todayTitle: 'Records by store',
+  day: 'Day',
+  from: 'From',
+  to: 'To',
+  show: 'Show',
+  storeHeading: (code, name) => `${code} · ${name}`,
+  firstInLastOut: 'First in, last out',
+  records: 'Records',
+  noRecords: 'No records.',
+  noRecordYet: 'No record yet',
+  everyoneRecorded: 'Every employee of the store has a record.',
+  colDate: 'Date',
+  colTime: 'Scan time',
+  colEmployee: 'Employee',
+  colStore: 'Store',
+  colType: 'In/Out',
+  colDistance: 'Distance from the store',
+  colPhotos: 'Photos',
+  colFirstIn: 'First in',
+  colLastOut: 'Last out',
+  colReason: 'Reason',
+  scanIn: 'IN',
+  scanOut: 'OUT',
+  photoAlt: (position, employee, time) => `Photo ${position} of ${employee} at ${time}`,
+  historyTitle: "An employee's attendance history",
+  byDay: 'By day',
+  storesTitle: 'Store positions and allowed distances',
+  latitude: 'Latitude',
+  longitude: 'Longitude',
+  allowedDistance: 'Allowed distance (m)',
+  useBrowserPosition: "Use this browser's position",
+  locating: 'Finding the position…',
+  located: "The browser's position is filled in. Press Save to apply it.",
+  locationFailed: "The browser's position could not be read.",
+  save: 'Save',
+  saved: 'Saved. The distance check uses the new values at once.',
+  invalidPosition:
+    'The latitude must be from -90 to 90, the longitude from -180 to 180 and the allowed distance from 1 to 100000 m.',
+  refusalsTitle: 'Records the server refused',
+  noRefusals: 'No refused records.',
+  reasons: {
+    'too-far': 'Too far from the store',
+    'photo-not-issued': 'Photo not issued to this employee',
+    'not-assigned': 'Employee not assigned to the store',
+    'other-employee': 'Record for another employee',
+  },
+  colTimes: 'Times',
+  refusalsFolded:
+    "An employee's refusals for one reason on one day are one row; the time, store and distance are the last one's.",
+  previousPage: '‹ Previous page',
+  nextPage: 'Next page ›',
+  pageOf: (page, count) => `Page ${page} of ${count}`,
+  pagesOf: (list) => `Pages: ${list}`,
+  allStores: 'Every store that day',
+  exportTitle: 'Export records as CSV',
+  exportHint:
+    'One row per record, with the photo addresses. UTF-8 with a byte-order mark, which spreadsheets open.',
+  download: 'Download CSV',
+  invalidDay: 'Choose a valid day.',
+  invalidRange: 'Choose valid dates: “from” not after “to”, at most 366 days.',
+  csvHeader: [
+    'Scan time',
+    'Store code',
+    'Store name',
+    'Employee code',
+    'Full name',
+    'In/Out',
+    'Latitude',
+    'Longitude',
+    'Distance (m)',
+    'Photo 1',
+    'Photo 2',
+    'Photo 3',
+    'Device',
+  ],
+};
+
+const TH: HrTexts = {
+  locale: 'th-TH',
+  languageName: 'ไทย',
+  appName: 'ลงเวลา · หน้าฝ่ายบุคคล',
+  skipToContent: 'ข้ามไปยังเนื้อหาหลัก',
+  pagesLabel: 'หน้า',
+  languageLabel: 'ภาษา',
+  navToday: 'รายวัน',
+  navHistory: 'ประวัติพนักงาน',
+  navStores: 'ร้านค้า',
+  navRefusals: 'ที่ถูกปฏิเสธ',
+  navExport: 'ส่งออก CSV',
+  signOut: 'ออกจากระบบ',
+  signInTitle: 'เข้าสู่ระบบฝ่ายบุคคล',
+  userName: 'ชื่อผู้ใช้',
+  password: 'รหัสผ่าน',
+  signIn: 'เข้าสู่ระบบ',
+  signInFailed: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง',
+  tooManySignIns: (seconds) => `เข้าสู่ระบบไม่สำเร็จหลายครั้งเกินไป โปรดลองอีกครั้งใน ${seconds} วินาที`,
+  formExpired: 'แบบฟอร์มหมดอายุหรือไม่ได้มาจากหน้านี้ โปรดลองอีกครั้ง',
+  notFound: 'ไม่พบหน้านี้',
+  diskFull: 'ดิสก์ของเซิร์ฟเวอร์เต็ม จึงบันทึกไม่ได้ หน้าที่แสดงข้อมูลยังใช้ได้ตามปกติ โปรดลองอีกครั้งเมื่อเซิร์ฟเวอร์มีพื้นที่ว่าง',
+  todayTitle: 'บันทึกตามร้านค้า',
+  day: 'วันที่',
+  from: 'ตั้งแต่วันที่',
+  to: 'ถึงวันที่',
+  show: 'แสดง',
+  storeHeading: (code, name) => `${code} · ${name}`,
+  firstInLastOut: 'เข้าครั้งแรก ออกครั้งสุดท้าย',
+  records: 'บันทึก',
+  noRecords: 'ไม่มีบันทึก',
+  noRecordYet: 'ยังไม่มีบันทึก',
+  everyoneRecorded: 'พนักงานทุกคนของร้านมีบันทึกแล้ว',
+  colDate: 'วันที่',
+  colTime: 'เวลาสแกน',
+  colEmployee: 'พนักงาน',
+  colStore: 'ร้านค้า',
+  colType: 'เข้า/ออก',
+  colDistance: 'ระยะห่างจากร้าน',
+  colPhotos: 'รูปถ่าย',
+  colFirstIn: 'เข้าครั้งแรก',
+  colLastOut: 'ออกครั้งสุดท้าย',
+  colReason: 'เหตุผล',
+  scanIn: 'เข้า',
+  scanOut: 'ออก',
+  photoAlt: (position, employee, time) => `รูปที่ ${position} ของ ${employee} เวลา ${time}`,
+  historyTitle: 'ประวัติการลงเวลาของพนักงาน',
+  byDay: 'รายวัน',
+  storesTitle: 'ตำแหน่งร้านค้าและระยะที่อนุญาต',
+  latitude: 'ละติจูด',
+  longitude: 'ลองจิจูด',
+  allowedDistance: 'ระยะที่อนุญาต (ม.)',
+  useBrowserPosition: 'ใช้ตำแหน่งของเบราว์เซอร์นี้',
+  locating: 'กำลังหาตำแหน่ง…',
+  located: 'กรอกตำแหน่งของเบราว์เซอร์แล้ว กดบันทึกเพื่อใช้ค่านี้',
+  locationFailed: 'อ่านตำแหน่งของเบราว์เซอร์ไม่ได้',
+  save: 'บันทึก',
+  saved: 'บันทึกแล้ว การตรวจระยะใช้ค่าใหม่ทันที',
+  invalidPosition:
+    'ละติจูดต้องอยู่ระหว่าง -90 ถึง 90 ลองจิจูดระหว่าง -180 ถึง 180 และระยะที่อนุญาตระหว่าง 1 ถึง 100000 ม.',
+  refusalsTitle: 'บันทึกที่เซิร์ฟเวอร์ปฏิเสธ',
+  noRefusals: 'ไม่มีบันทึกที่ถูกปฏิเสธ',
+  reasons: {
+    'too-far': 'อยู่ไกลจากร้านเกินไป',
+    'photo-not-issued': 'รูปถ่ายไม่ได้ออกให้พนักงานคนนี้',
+    'not-assigned': 'พนักงานไม่ได้สังกัดร้านนี้',
+    'other-employee': 'บันทึกของพนักงานคนอื่น',
+  },
+  colTimes: 'จำนวนครั้ง',
+  refusalsFolded:
+    'การปฏิเสธพนักงานคนเดียวกันด้วยเหตุผลเดียวกันในวันเดียวกันรวมเป็นหนึ่งแถว เวลา ร้านค้า และระยะห่างเป็นของครั้งล่าสุด',
+  previousPage: '‹ หน้าก่อนหน้า',
+  nextPage: 'หน้าถัดไป ›',
+  pageOf: (page, count) => `หน้า ${page} จาก ${count}`,
+  pagesOf: (list) => `หน้า: ${list}`,
+  allStores: 'ทุกร้านในวันนั้น',
+  exportTitle: 'ส่งออกบันทึกเป็น CSV',
+  exportHint: 'หนึ่งแถวต่อหนึ่งบันทึก พร้อมที่อยู่รูปถ่าย เป็น UTF-8 มี BOM เปิดได้ในโปรแกรมตารางคำนวณ',
+  download: 'ดาวน์โหลด CSV',
+  invalidDay: 'โปรดเลือกวันที่ให้ถูกต้อง',
+  invalidRange: 'โปรดเลือกวันที่ให้ถูกต้อง: “ตั้งแต่” ต้องไม่หลัง “ถึง” และไม่เกิน 366 วัน',
+  csvHeader: [
+    'เวลาสแกน',
+    'รหัสร้าน',
+    'ชื่อร้าน',
+    'รหัสพนักงาน',
+    'ชื่อ-นามสกุล',
+    'เข้า/ออก',
+    'ละติจูด',
+    'ลองจิจูด',
+    'ระยะห่าง (ม.)',
+    'รูปที่ 1',
+    'รูปที่ 2',
+    'รูปที่ 3',
+    'อุปกรณ์',
+  ],
+};
+
+export const HR_TEXTS: Record<Language, HrTexts> = { vi: VI, en: EN, th: TH };

@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  isCalendarDate,
+  lastDays,
+  timeRangeOf,
+  type DayRange,
+  type LocalTime,
+} from '../../clock/local_time';
+import { PHOTO_PATH } from '../../records/photo_addresses';
+import type { PhotoStore } from '../../storage/photo_store';
+import { queryText } from './query_params';
+import type { RefusalLog } from '../../records/refusal_log';
+import type { HrRepository } from '../../storage/repository';
+import { csvText, recordRow } from '../pages/csv';
+import { readDay, readRange } from './date_range';
+import { exportPage } from '../pages/export_page';
+import { historyPage } from '../pages/history_page';
+import type { RecordView } from '../pages/record_cells';
+import type { HrRecords, StoreRow } from '../../storage/hr_records';
+import { pageBounds, readPage, type Page } from './paging';
+import { refusalsPage } from '../pages/refusals_page';
+import { sendPage } from '../pages/reply_page';
+import { messagePage } from '../pages/sign_in_page';
+import { todayPage, type StoreDay } from '../pages/today_page';
+import type { HrVisit, HrVisits } from '../sign_in/visits';
+
+export interface RecordRoutesOptions {
+  records: HrRecords;
+  refusals: RefusalLog;
+  repository: HrRepository;
+  photos: PhotoStore;
+  visits: HrVisits;
+  now: () => Date;
+  localTime: LocalTime;
+}
+
+/** The stores a day's page shows: each with its tables, ten make a long page already. */
+const STORES_PER_PAGE = 10;
+
+/** The days the history and the refusals show until others are chosen. */
+const DEFAULT_DAYS = 7;
+
+/**
+ * The photo name of a recorded address. Its origin is not compared: records made while
+ * the server was reached at another address still show their photos, and the photo
+ * route serves only names the server issued.
+ */
+function photoNameIn(address: string): string | undefined {
+  const at = address.indexOf(PHOTO_PATH);
+  const name = at < 0 ? '' : address.slice(at + PHOTO_PATH.length);
+  return name === '' ? undefined : name;
+}
+
+function recordView(visit: HrVisit): RecordView {
+  return {
+    texts: visit.texts,
+    photoPath(address) {
+      const name = photoNameIn(address);
+      return name === undefined ? undefined : `/hr/photo/${encodeURIComponent(name)}`;
+    },
+  };
+}
+
+/** The pages that read the records: by day and store, by employee, refused, exported. */
+export async function recordRoutes(
+  app: FastifyInstance,
+  options: RecordRoutesOptions,
+): Promise<void> {
+  const { records, refusals, repository, photos, visits, now, localTime } = options;
+  const today = () => localTime.date(now());
+
+  app.get('/today', async (request, reply) => {
+    const visit = visits.of(request);
+    const day = readDay(request.query, 'day', today());
+    const invalid = !isCalendarDate(day);
+    const stores = records.stores();
+    const asked = queryText(request.query, 'store');
+    const chosen = stores.find((store) => store.code === asked);
+    if (asked !== undefined && chosen === undefined) {
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    // The page number counts the stores, or the one store's records when one is asked for.
+    let storesPage: Page | undefined;
+    let shown = chosen === undefined ? [] : [chosen];
+    if (chosen === undefined) {
+      storesPage = readPage(request.query, 'page', stores.length, STORES_PER_PAGE);
+      shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
+    }
+    const range = timeRangeOf({ from: day, to: day });
+    const storeDay = (store: StoreRow): StoreDay => {
+      const total = records.recordCountAt(store.code, range);
+      const page = readPage(storesPage === undefined ? request.query : {}, 'page', total);
+      return {
+        store,
+        scans: records.scansAt(store.code, range),
+        records: records.recordsAt({ storeCode: store.code, ...range, ...pageBounds(page) }),
+        page,
+      };
+    };
+    const page = todayPage(visit, recordView(visit), {
+      day,
+      invalid,
+      stores: invalid ? [] : shown.map(storeDay),
+      storesPage,
+      recorded: invalid ? new Set() : records.employeesWithRecords(range),
+      storeEmployees: invalid ? [] : records.storeEmployees(day),
+    });
+    return sendPage(reply, page, invalid ? 400 : 200);
+  });
+
+  app.get('/history', async (request, reply) => {
+    const visit = visits.of(request);
+    const employees = records.employees();
+    const code = queryText(request.query, 'employee') ?? employees[0]?.code ?? '';
+    const employee = employees.find((candidate) => candidate.code === code);
+    const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
+    const range = 'range' in reading ? reading.range : reading.invalid;
+    const times = timeRangeOf(range);
+    const shown = 'range' in reading && employee !== undefined ? employee.code : undefined;
+    const total = shown === undefined ? 0 : records.recordCountOf(shown, times);
+    const page = readPage(request.query, 'page', total);
+    const history = historyPage(visit, recordView(visit), {
+      employees,
+      employee,
+      range,
+      invalid: 'invalid' in reading,
+      scans: shown === undefined ? [] : records.scanTimesOf(shown, times),
+      records:
+        shown === undefined
+          ? []
+          : records.recordsOf({ employeeCode: shown, ...times, ...pageBounds(page) }),
+      page,
+    });
+    return sendPage(reply, history, 'invalid' in reading ? 400 : 200);
+  });
+
+  app.get('/refusals', async (request, reply) => {
+    const visit = visits.of(request);
+    const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
+    const range = 'range' in reading ? reading.range : reading.invalid;
+    const { from, to } = timeRangeOf(range);
+    const valid = 'range' in reading;
+    const page = readPage(request.query, 'page', valid ? refusals.countBetween(from, to) : 0);
+    const shown = refusalsPage(visit, {
+      range,
+      invalid: !valid,
+      refusals: valid ? refusals.pageBetween({ from, to, ...pageBounds(page) }) : [],
+      page,
+    });
+    return sendPage(reply, shown, valid ? 200 : 400);
+  });
+
+  const todayOnly = (): DayRange => ({ from: today(), to: today() });
+
+  app.get('/export', async (request, reply) => {
+    const reading = readRange(request.query, todayOnly());
+    const range = 'range' in reading ? reading.range : reading.invalid;
+    const invalid = 'invalid' in reading;
+    return sendPage(reply, exportPage(visits.of(request), range, invalid), invalid ? 400 : 200);
+  });
+
+  app.get('/export.csv', async (request, reply) => {
+    const visit = visits.of(request);
+    const reading = readRange(request.query, todayOnly());
+    if ('invalid' in reading) {
+      return sendPage(reply, exportPage(visit, reading.invalid, true), 400);
+    }
+    const { from, to } = reading.range;
+    const rows = records.records(timeRangeOf(reading.range)).map(recordRow);
+    return reply
+      .type('text/csv; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="attendance_${from}_${to}.csv"`)
+      .send(csvText(visit.texts.csvHeader, rows));
+  });
+
+  // HR may see every photo the server issued, whoever uploaded it.
+  app.get<{ Params: { name: string } }>('/photo/:name', async (request, reply) => {
+    const { name } = request.params;
+    const data = repository.photoOwner(name) === undefined ? null : await photos.read(name);
+    if (data === null) {
+      const visit = visits.of(request);
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
+  });
+}

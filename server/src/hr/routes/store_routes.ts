@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+import { queryText } from './query_params';
+import { formOf } from '../sign_in/forgery_guard';
+import type { HrRecords } from '../../storage/hr_records';
+import { seeOther, sendPage } from '../pages/reply_page';
+import { messagePage } from '../pages/sign_in_page';
+import { readStorePosition } from '../../records/store_position';
+import { pageNumbered, readPage } from './paging';
+import { storesAddress, storesPage, STORES_PER_PAGE } from '../pages/stores_page';
+import type { HrVisits } from '../sign_in/visits';
+
+export interface StoreRoutesOptions {
+  records: HrRecords;
+  visits: HrVisits;
+}
+
+/** The stores' positions and allowed distances, which the next record is checked against. */
+export async function storeRoutes(
+  app: FastifyInstance,
+  options: StoreRoutesOptions,
+): Promise<void> {
+  const { records, visits } = options;
+
+  /** The page of stores that holds the store at `index`. */
+  const pageHolding = (index: number, total: number) =>
+    pageNumbered(Math.floor(index / STORES_PER_PAGE) + 1, total, STORES_PER_PAGE);
+
+  app.get('/stores', async (request, reply) => {
+    const stores = records.stores();
+    const page = storesPage(visits.of(request), {
+      stores,
+      page: readPage(request.query, 'page', stores.length, STORES_PER_PAGE),
+      saved: queryText(request.query, 'saved'),
+    });
+    return sendPage(reply, page);
+  });
+
+  app.post<{ Params: { code: string } }>('/stores/:code', async (request, reply) => {
+    const visit = visits.of(request);
+    const { code } = request.params;
+    const stores = records.stores();
+    const index = stores.findIndex((store) => store.code === code);
+    if (index < 0) {
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    const form = formOf(request);
+    const position = readStorePosition(form);
+    if (position === undefined) {
+      const fields = {
+        latitude: form.get('latitude') ?? '',
+        longitude: form.get('longitude') ?? '',
+        allowedDistance: form.get('allowedDistance') ?? '',
+      };
+      const page = pageHolding(index, stores.length);
+      return sendPage(reply, storesPage(visit, { stores, page, refused: { code, fields } }), 400);
+    }
+    records.moveStore(code, position);
+    const { number } = pageHolding(index, stores.length);
+    return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
+  });
+}

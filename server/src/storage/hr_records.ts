@@ -1,0 +1,204 @@
+import type { TimeRange } from '../clock/local_time';
+import type { HrDatabase } from './database';
+
+export interface RecordRow {
+  id: number;
+  store_code: string;
+  store_name: string;
+  employee_code: string;
+  employee_name: string;
+  scan_time: string;
+  scan_type: 'in' | 'out';
+  latitude: number;
+  longitude: number;
+  /** None for scans stored before the distance was kept. */
+  distance_m: number | null;
+  image_url1: string;
+  image_url2: string;
+  image_url3: string;
+  device_id: string;
+}
+
+/** What a day's first check-in and last check-out are read from. */
+export interface TimedScanRow {
+  store_code: string;
+  scan_time: string;
+  scan_type: 'in' | 'out';
+}
+
+/** What the first check-in and last check-out of each employee at a store are read from. */
+export interface EmployeeScanRow {
+  employee_code: string;
+  employee_name: string;
+  scan_time: string;
+  scan_type: 'in' | 'out';
+}
+
+export interface StoreRow {
+  code: string;
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  allowed_distance_m: number;
+}
+
+export interface EmployeeListRow {
+  code: string;
+  full_name: string;
+}
+
+export interface StoreEmployeeRow {
+  store_code: string;
+  employee_code: string;
+  full_name: string;
+}
+
+export interface StorePosition {
+  latitude: number;
+  longitude: number;
+  allowedDistanceMetres: number;
+}
+
+/** One store's records over a range; `limit` of them from `offset` on. */
+export interface StoreRecordsPage extends TimeRange {
+  storeCode: string;
+  offset: number;
+  limit: number;
+}
+
+/** One employee's records over a range; `limit` of them from `offset` on. */
+export interface EmployeeRecordsPage extends TimeRange {
+  employeeCode: string;
+  offset: number;
+  limit: number;
+}
+
+const RECORD_COLUMNS = `sc.id, sc.store_code, st.name AS store_name, sc.employee_code,
+  e.full_name AS employee_name, sc.scan_time, sc.scan_type, sc.latitude, sc.longitude,
+  sc.distance_m, sc.image_url1, sc.image_url2, sc.image_url3, sc.device_id
+  FROM scans sc JOIN stores st ON st.code = sc.store_code
+  JOIN employees e ON e.code = sc.employee_code`;
+
+/** What the HR page reads and changes: every employee's records, and the stores. */
+export class HrRecords {
+  private readonly recordsInRange;
+  private readonly recordsOfEmployee;
+  private readonly recordCountOfEmployee;
+  private readonly scanTimesOfEmployee;
+  private readonly recordsAtStore;
+  private readonly recordCountAtStore;
+  private readonly scansAtStore;
+  private readonly employeesRecorded;
+  private readonly allStores;
+  private readonly allEmployees;
+  private readonly employeesOfStores;
+  private readonly updatePosition;
+
+  constructor(db: HrDatabase) {
+    this.recordsInRange = db.prepare<[TimeRange], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE sc.scan_time >= @from AND sc.scan_time <= @to
+       ORDER BY sc.scan_time, sc.id`,
+    );
+    const atStore = `sc.store_code = @storeCode AND sc.scan_time >= @from AND sc.scan_time <= @to`;
+    this.recordsAtStore = db.prepare<[StoreRecordsPage], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE ${atStore}
+       ORDER BY sc.scan_time, sc.id LIMIT @limit OFFSET @offset`,
+    );
+    this.recordCountAtStore = db.prepare<[TimeRange & { storeCode: string }], { count: number }>(
+      `SELECT count(*) AS count FROM scans sc WHERE ${atStore}`,
+    );
+    this.scansAtStore = db.prepare<[TimeRange & { storeCode: string }], EmployeeScanRow>(
+      `SELECT sc.employee_code, e.full_name AS employee_name, sc.scan_time, sc.scan_type
+       FROM scans sc JOIN employees e ON e.code = sc.employee_code
+       WHERE ${atStore} ORDER BY sc.scan_time, sc.id`,
+    );
+    this.employeesRecorded = db.prepare<[TimeRange], { employee_code: string }>(
+      `SELECT DISTINCT employee_code FROM scans WHERE scan_time >= @from AND scan_time <= @to`,
+    );
+    const ofEmployee = `sc.employee_code = @employeeCode
+      AND sc.scan_time >= @from AND sc.scan_time <= @to`;
+    this.recordsOfEmployee = db.prepare<[EmployeeRecordsPage], RecordRow>(
+      `SELECT ${RECORD_COLUMNS} WHERE ${ofEmployee}
+       ORDER BY sc.scan_time, sc.id LIMIT @limit OFFSET @offset`,
+    );
+    this.recordCountOfEmployee = db.prepare<
+      [TimeRange & { employeeCode: string }],
+      { count: number }
+    >(`SELECT count(*) AS count FROM scans sc WHERE ${ofEmployee}`);
+    this.scanTimesOfEmployee = db.prepare<[TimeRange & { employeeCode: string }], TimedScanRow>(
+      `SELECT sc.store_code, sc.scan_time, sc.scan_type FROM scans sc WHERE ${ofEmployee}
+       ORDER BY sc.scan_time, sc.id`,
+    );
+    this.allStores = db.prepare<[], StoreRow>(
+      'SELECT code, name, address, latitude, longitude, allowed_distance_m FROM stores ORDER BY code',
+    );
+    this.allEmployees = db.prepare<[], EmployeeListRow>(
+      'SELECT code, full_name FROM employees ORDER BY code',
+    );
+    this.employeesOfStores = db.prepare<[string], StoreEmployeeRow>(
+      `SELECT a.store_code, a.employee_code, e.full_name FROM assignments a
+       JOIN employees e ON e.code = a.employee_code
+       WHERE a.start_date <= ? ORDER BY a.store_code, a.employee_code`,
+    );
+    this.updatePosition = db.prepare<[StorePosition & { code: string }]>(
+      `UPDATE stores SET latitude = @latitude, longitude = @longitude,
+         allowed_distance_m = @allowedDistanceMetres WHERE code = @code`,
+    );
+  }
+
+  /** Oldest first, as they were made. */
+  records(range: TimeRange): RecordRow[] {
+    return this.recordsInRange.all(range);
+  }
+
+  /** One page of the store's records, oldest first. */
+  recordsAt(page: StoreRecordsPage): RecordRow[] {
+    return this.recordsAtStore.all(page);
+  }
+
+  recordCountAt(storeCode: string, range: TimeRange): number {
+    return this.recordCountAtStore.get({ storeCode, ...range })?.count ?? 0;
+  }
+
+  /** Only the employees, times and types of all the store's records, oldest first. */
+  scansAt(storeCode: string, range: TimeRange): EmployeeScanRow[] {
+    return this.scansAtStore.all({ storeCode, ...range });
+  }
+
+  /** Who made a record within the range, at any store. */
+  employeesWithRecords(range: TimeRange): Set<string> {
+    return new Set(this.employeesRecorded.all(range).map((row) => row.employee_code));
+  }
+
+  /** One page of the employee's records, oldest first. */
+  recordsOf(page: EmployeeRecordsPage): RecordRow[] {
+    return this.recordsOfEmployee.all(page);
+  }
+
+  recordCountOf(employeeCode: string, range: TimeRange): number {
+    return this.recordCountOfEmployee.get({ employeeCode, ...range })?.count ?? 0;
+  }
+
+  /** Only the times, types and stores of all the employee's records, oldest first. */
+  scanTimesOf(employeeCode: string, range: TimeRange): TimedScanRow[] {
+    return this.scanTimesOfEmployee.all({ employeeCode, ...range });
+  }
+
+  stores(): StoreRow[] {
+    return this.allStores.all();
+  }
+
+  employees(): EmployeeListRow[] {
+    return this.allEmployees.all();
+  }
+
+  /** Who works at which store on the day, "yyyy-MM-dd". */
+  storeEmployees(day: string): StoreEmployeeRow[] {
+    return this.employeesOfStores.all(day);
+  }
+
+  moveStore(code: string, position: StorePosition): void {
+    this.updatePosition.run({ code, ...position });
+  }
+}
