@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { HrServer } from '../server/src/server';
 import type { BrowserProbe } from '../src/platform/testing/browser_probe';
+import { openSignIn } from './support/app_flows';
 import { launchBrowser, openContext } from './support/browser';
 import { startE2eServer } from './support/hr_server';
 import { E2E_WEB_ROOT } from './support/settings';
@@ -17,6 +18,7 @@ const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 const BORDERS_CHUNK = /\/country-coder-[^/]*\.js$/;
 const ENGLISH_TEXTS_CHUNK = /\/messages_en-[^/]*\.js$/;
 const MAIN_SCRIPT = /^\/_expo\/static\/js\/web\/main-[^/]*\.js$/;
+const COMPANY_LOGO_FILE = /\/varnelgroup[^/]*\.png$/;
 
 let server: HrServer;
 let browser: Browser;
@@ -75,6 +77,19 @@ describe('start-up in the browser', () => {
     // The page's logo goes once the app's is drawn in its place.
     await page.locator('#html-splash').waitFor({ state: 'detached' });
     expect(await drawnLogoBox(page, '[data-testid="splash-logo"]')).toEqual(pageBox);
+  });
+
+  it("draws the company logo on the splash and the sign-in's bar from the page's copy", async () => {
+    context = await openContext(browser, server.url, HO_CHI_MINH_CITY);
+    const page = await context.newPage();
+    const logoFetched: string[] = [];
+    page.on('request', (request) => {
+      if (COMPANY_LOGO_FILE.test(new URL(request.url()).pathname)) logoFetched.push(request.url());
+    });
+    await openSignIn(page);
+    const barLogo = page.getByTestId('screen-sign_in').locator('img[src^="data:image/png"]');
+    expect(await barLogo.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(800);
+    expect(logoFetched).toEqual([]);
   });
 
   it('gets the page and its main script as the brotli copies stored with the build', async () => {

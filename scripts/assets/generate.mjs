@@ -4,10 +4,11 @@
 // the Lottie files and voucher.json need Node only (pass --data-only to skip pictures).
 // Usage: node scripts/assets/generate.mjs [--data-only]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toIndexedPng } from './indexed_png.mjs';
 import { BLUE, TEAL, mark } from './product_mark.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -44,10 +45,13 @@ function im(...args) {
 }
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-// RGBA PNG; colours are quantised first so it compresses small
+// Colours are quantised first so it compresses small, then stored indexed with their alpha
+// (ImageMagick's own indexed PNG keeps only on/off transparency)
 function pngOut(svgText, w, h, name, colors = 128) {
   const p = svgToPng(svgText, w, h);
-  im(p, '-strip', '-colors', colors, '-define', 'png:compression-level=9', `PNG32:${join(IMG, name)}`);
+  const out = join(IMG, name);
+  im(p, '-strip', '-colors', colors, '-define', 'png:compression-level=9', `PNG32:${out}`);
+  writeFileSync(out, toIndexedPng(readFileSync(out)));
 }
 
 function logos() {

@@ -8,7 +8,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const logo = readFileSync(join(ROOT, 'assets', 'images', 'varnelgroup.png')).toString('base64');
+const png = readFileSync(join(ROOT, 'assets', 'images', 'varnelgroup.png'));
+const logo = png.toString('base64');
+// The picture's own size, from its header, for the app to draw the same picture at it.
+const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
 
 // The logo's box is the one the app's splash screen lays out: 8 px inside the safe area,
 // the full width less those margins and the picture's own 200 px high, with the picture
@@ -54,6 +57,8 @@ const page = `<!doctype html>
     <img
       id="html-splash"
       alt=""
+      width="${width}"
+      height="${height}"
       src="data:image/png;base64,${logo}"
     />
     <div id="root"></div>

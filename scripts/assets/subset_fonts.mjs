@@ -35,9 +35,20 @@ const LATIN_AND_VIETNAMESE =
 
 const THAI = range(0x0e01, 0x0e5b) + COMMON;
 
+// The features text shaping applies unasked (browsers, Android and iOS alike): the marks
+// and their stacking, local forms, kerning and the standard ligatures. Noto Sans's other
+// features (small capitals, figures of other styles, fractions, stylistic sets) are
+// switched on by name only, which no style of the app does, and their glyphs would add
+// half again to the size of each Latin face. The Thai faces keep all theirs: Thai marks
+// sit on some of the others, and they cost those faces little.
+const DRAWN_FEATURES = [
+  'abvm', 'blwm', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'rvrn',
+  'calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt', 'ltra', 'ltrm',
+];
+
 const FACES = [
-  { source: 'noto-sans/400Regular/NotoSans_400Regular.ttf', name: 'NotoSans-Regular', text: LATIN_AND_VIETNAMESE },
-  { source: 'noto-sans/700Bold/NotoSans_700Bold.ttf', name: 'NotoSans-Bold', text: LATIN_AND_VIETNAMESE },
+  { source: 'noto-sans/400Regular/NotoSans_400Regular.ttf', name: 'NotoSans-Regular', text: LATIN_AND_VIETNAMESE, features: DRAWN_FEATURES },
+  { source: 'noto-sans/700Bold/NotoSans_700Bold.ttf', name: 'NotoSans-Bold', text: LATIN_AND_VIETNAMESE, features: DRAWN_FEATURES },
   { source: 'noto-sans-thai/400Regular/NotoSansThai_400Regular.ttf', name: 'NotoSansThai-Regular', text: THAI },
   { source: 'noto-sans-thai/700Bold/NotoSansThai_700Bold.ttf', name: 'NotoSansThai-Bold', text: THAI },
 ];
@@ -49,7 +60,10 @@ for (const face of FACES) {
     ['truetype', 'ttf'],
     ['woff2', 'woff2'],
   ]) {
-    const subset = await subsetFont(original, face.text, { targetFormat: format });
+    const subset = await subsetFont(original, face.text, {
+      targetFormat: format,
+      keepFeatures: face.features,
+    });
     writeFileSync(join(OUT, `${face.name}.${extension}`), subset);
     console.log(`${face.name}.${extension}: ${original.length} → ${subset.length} bytes`);
   }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { currentLanguageCode, type LanguageCode } from './messages_all';
 
@@ -107,5 +107,5 @@ export function formatNumber(value: number, pattern: NumberPattern): string {
  * would count Buddhist years). The patterns are numeric, so no language changes them.
  */
 export function formatDate(date: Date, pattern: DatePattern): string {
-  return format(date, pattern);
+  return lightFormat(date, pattern);
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { AppConfig, isDemoUser } from '../../app_config';
 import { PersonnelDAL } from './personnel_dal';
@@ -11,7 +11,7 @@ function demoRecord(demoUserName: string): PersonnelModel {
     BirthDate: '2023-01-01T00:00:00',
     PlaceOfBirth: 'TP.HCM',
     GenderKey: '1',
-    NgayNhanViec: format(new Date(), "yyyy-MM-dd'T'00:00:00"),
+    NgayNhanViec: lightFormat(new Date(), "yyyy-MM-dd'T'00:00:00"),
   });
 }
 

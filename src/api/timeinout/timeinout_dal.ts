@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 import { ApiMethod } from '../../defines/enums';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
@@ -100,8 +100,8 @@ export class TimeInOutDAL {
         ApiMethod.GET,
         {
           queryParams: {
-            TuNgay: format(from, 'yyyy-MM-dd'),
-            DenNgay: format(to, 'yyyy-MM-dd'),
+            TuNgay: lightFormat(from, 'yyyy-MM-dd'),
+            DenNgay: lightFormat(to, 'yyyy-MM-dd'),
             MaCH: '',
           },
         },

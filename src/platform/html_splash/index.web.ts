@@ -1,10 +1,22 @@
 // The page paints the company logo itself (public/index.html) before any script runs. It
 // stays on top until the app's splash screen has drawn its own logo underneath, in the
-// same place, and then goes; the app's logo is a separate download, and removing the
-// page's first would leave a blank gap.
+// same place, and then goes; removing the page's first would leave a blank gap. The app
+// draws the company logo from the page's copy (pageLogo), so it is fetched only once.
+import type { PagePicture } from './types';
+
 const HTML_SPLASH_ID = 'html-splash';
 // Whatever happens to the app's logo, the page's never outstays this.
 const LONGEST_STAY_MS = 10_000;
+
+let pageLogoPicture: PagePicture | undefined;
+
+/**
+ * The logo the page painted (its picture inlined in the page) at its own size, kept after
+ * the page's copy has gone; none when the page has none.
+ */
+export function pageLogo(): PagePicture | undefined {
+  return pageLogoPicture;
+}
 
 function appLogoDrawn(): boolean {
   const picture = document.querySelector('[data-testid="splash-logo"] img');
@@ -21,6 +33,13 @@ function splashGone(): boolean {
 export function handOverHtmlSplash(): void {
   const pageLogo = document.getElementById(HTML_SPLASH_ID);
   if (pageLogo === null) return;
+  if (pageLogo instanceof HTMLImageElement) {
+    pageLogoPicture = {
+      uri: pageLogo.src,
+      width: Number(pageLogo.getAttribute('width')),
+      height: Number(pageLogo.getAttribute('height')),
+    };
+  }
   let observer: MutationObserver | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const remove = () => {

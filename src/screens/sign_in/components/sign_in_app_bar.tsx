@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { useAccessibilityLabels, useShownLanguage } from '../../../app_scope';
+import { companyLogo } from '../../../components/company_logo';
 import { scaleToScreenHeight } from '../../../defines/size_config';
 import { CustomAppBar } from '../../../menus/custom_app_bar';
 import { flagOf } from './flags';
-
-const companyLogo = require('../../../../assets/images/varnelgroup.png');
 
 /** The company logo and the flag of the language in force, which opens the language menu. */
 export function SignInAppBar({ onOpenLanguageMenu }: { onOpenLanguageMenu: () => void }) {
@@ -15,7 +14,7 @@ export function SignInAppBar({ onOpenLanguageMenu }: { onOpenLanguageMenu: () =>
     <CustomAppBar
       title={
         <Image
-          source={companyLogo}
+          source={companyLogo()}
           style={[styles.logo, { height: scaleToScreenHeight(45) }]}
           resizeMode="contain"
         />

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { AnimationPlayer } from '../../../components/animation_player';
+import { companyLogo } from '../../../components/company_logo';
 import { scaleToScreenHeight } from '../../../defines/size_config';
 import { colors } from '../../../theme';
 import { appSplashServices } from '../splash_services';
 import { startSplash } from '../splash_start';
 
-const companyLogo = require('../../../../assets/images/varnelgroup.png');
 const loadingAnimation = require('../../../../assets/data/rgb-load.json');
 const approvalAnimation = require('../../../../assets/data/human-resources-approval.json');
 
@@ -16,7 +16,7 @@ export function Body() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Image source={companyLogo} style={styles.logo} resizeMode="contain" testID="splash-logo" />
+      <Image source={companyLogo()} style={styles.logo} resizeMode="contain" testID="splash-logo" />
       <AnimationPlayer source={loadingAnimation} style={{ height: scaleToScreenHeight(80) }} />
       <AnimationPlayer source={approvalAnimation} style={styles.approval} />
     </ScrollView>
