@@ -11,6 +11,7 @@ import {
 } from '../testing/hr_page_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
 import { PAGE_ROWS } from './routes/paging';
+import { SEED_STORES, TRIAL_STORE } from '../seed/seed_data';
 
 /** The section of the day page that shows one store. */
 function storeSection(page: string, code: string): string {
@@ -352,6 +353,16 @@ describe('what the HR page shows', () => {
       const response = await hr.post('/hr/stores/CH005', refused);
       expect([refused, response.status]).toEqual([refused, 400]);
     }
+    const refusedPage = (
+      await hr.post('/hr/stores/CH005', { latitude: '91', longitude: '106', allowedDistance: '0' })
+    ).text;
+    expect(refusedPage).toMatch(
+      /id="store-4-latitude"[^>]*aria-invalid="true" aria-describedby="store-4-latitude-error"/,
+    );
+    expect(refusedPage).not.toMatch(/id="store-4-longitude"[^>]*aria-invalid/);
+    expect(shownText(refusedPage)).toContain(
+      'Khoảng cách cho phép (m) Nhập một số từ 1 đến 20.100.000.',
+    );
     const unchanged = (await hr.get('/hr/stores')).text;
     expect(unchanged).toMatch(/id="store-4-latitude"[^>]*value="10.8008"/);
     expect(unchanged).toMatch(/id="store-4-distance"[^>]*value="100"/);
@@ -613,5 +624,33 @@ describe('the day page of a large group', () => {
     expect(shownText(rest)).toContain('‹ Trang trước Trang 2 / 2');
     expect(rest).toContain(`<a href="${day}">Mọi cửa hàng trong ngày</a>`);
     expect((await hr.get(`${day}&store=CH999`)).status).toBe(404);
+  });
+});
+
+describe('the stores form with the seeded stores', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  beforeAll(async () => {
+    ({ server, stop } = await startTestServer());
+  });
+  afterAll(() => stop());
+
+  it('saves every seeded store back as it was seeded, the trial store allowing anywhere', async () => {
+    const hr = await signedInHrBrowser(server);
+    const limit = /name="allowedDistance"[^>]*max="([^"]+)"[^>]*value="([^"]+)"/g;
+    // The browser's own check of each field takes the value the page shows.
+    for (const [, max, value] of (await hr.get('/hr/stores')).text.matchAll(limit)) {
+      expect(Number(value)).toBeLessThanOrEqual(Number(max));
+    }
+    for (const store of [...SEED_STORES, TRIAL_STORE]) {
+      await hr.get('/hr/stores');
+      const saved = await hr.post(`/hr/stores/${store.code}`, {
+        latitude: String(store.latitude),
+        longitude: String(store.longitude),
+        allowedDistance: String(store.allowedDistanceMetres),
+      });
+      expect([store.code, saved.status]).toEqual([store.code, 303]);
+    }
+    expect((await hr.get('/hr/stores')).text).toMatch(/id="store-5-distance"[^>]*value="20100000"/);
   });
 });

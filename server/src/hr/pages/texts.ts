@@ -70,6 +70,8 @@ export interface HrTexts {
   save: string;
   saved: string;
   invalidPosition: string;
+  /** Why a field's value was refused: the numbers it takes, written in the language. */
+  outOfRange: (min: string, max: string) => string;
   refusalsTitle: string;
   noRefusals: string;
   reasons: Record<RefusalReason, string>;
@@ -148,7 +150,8 @@ const VI: HrTexts = {
   save: 'Lưu',
   saved: 'Đã lưu. Việc kiểm tra khoảng cách dùng giá trị mới ngay.',
   invalidPosition:
-    'Vĩ độ phải từ -90 đến 90, kinh độ từ -180 đến 180, khoảng cách cho phép từ 1 đến 100000 m.',
+    'Vĩ độ phải từ -90 đến 90, kinh độ từ -180 đến 180, khoảng cách cho phép từ 1 đến 20.100.000 m.',
+  outOfRange: (min, max) => `Nhập một số từ ${min} đến ${max}.`,
   refusalsTitle: 'Bản ghi bị máy chủ từ chối',
   noRefusals: 'Không có bản ghi bị từ chối.',
   reasons: {
@@ -248,7 +251,8 @@ const EN: HrTexts = {
   save: 'Save',
   saved: 'Saved. The distance check uses the new values at once.',
   invalidPosition:
-    'The latitude must be from -90 to 90, the longitude from -180 to 180 and the allowed distance from 1 to 100000 m.',
+    'The latitude must be from -90 to 90, the longitude from -180 to 180 and the allowed distance from 1 to 20,100,000 m.',
+  outOfRange: (min, max) => `Enter a number from ${min} to ${max}.`,
   refusalsTitle: 'Records the server refused',
   noRefusals: 'No refused records.',
   reasons: {
@@ -347,7 +351,8 @@ const TH: HrTexts = {
   save: 'บันทึก',
   saved: 'บันทึกแล้ว การตรวจระยะใช้ค่าใหม่ทันที',
   invalidPosition:
-    'ละติจูดต้องอยู่ระหว่าง -90 ถึง 90 ลองจิจูดระหว่าง -180 ถึง 180 และระยะที่อนุญาตระหว่าง 1 ถึง 100000 ม.',
+    'ละติจูดต้องอยู่ระหว่าง -90 ถึง 90 ลองจิจูดระหว่าง -180 ถึง 180 และระยะที่อนุญาตระหว่าง 1 ถึง 20,100,000 ม.',
+  outOfRange: (min, max) => `กรอกตัวเลขตั้งแต่ ${min} ถึง ${max}`,
   refusalsTitle: 'บันทึกที่เซิร์ฟเวอร์ปฏิเสธ',
   noRefusals: 'ไม่มีบันทึกที่ถูกปฏิเสธ',
   reasons: {
