@@ -17,6 +17,9 @@ const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
 
 const suite = setUpBrowserSuite();
 
+/** Where the HR page opens the photo the app was given this address of. */
+const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
+
 /** The part of a page that shows one store, found by its heading. */
 function storeSection(page: Page, heading: string): Locator {
   return page.locator('section', {
@@ -155,13 +158,17 @@ describe('the HR page in the browser', () => {
         '10.8008',
         '106.66',
         '0',
-        photos.ImageUrl1,
-        photos.ImageUrl2,
+        hrAddress(photos.ImageUrl1),
+        hrAddress(photos.ImageUrl2),
         '',
         'WEB-TEST',
       ],
     ]);
     expect(rows.find((row) => row[3] === 'NV1001')?.[4]).toBe('Nguyễn Văn An');
+
+    // Where HR is signed in, the file's photo address opens the photo.
+    const photo = await page.goto(hrAddress(photos.ImageUrl1));
+    expect([photo?.status(), photo?.headers()['content-type']]).toEqual([200, 'image/jpeg']);
   });
 
   it('passes axe on every page in Vietnamese and English, fits a phone, and starts at a skip link', async () => {

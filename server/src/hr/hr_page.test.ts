@@ -13,6 +13,9 @@ import { account, startTestServer, TestClock } from '../testing/test_server';
 import { PAGE_ROWS } from './routes/paging';
 import { SEED_STORES, TRIAL_STORE } from '../seed/seed_data';
 
+/** Where the HR page opens the photo the app was given this address of. */
+const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
+
 /** The section of the day page that shows one store. */
 function storeSection(page: string, code: string): string {
   const section = page
@@ -513,11 +516,17 @@ describe('what the HR page shows', () => {
     const lines = response.text.slice(1).split('\r\n');
     expect(lines).toEqual([
       'Giờ quét,Mã cửa hàng,Tên cửa hàng,Mã nhân viên,Họ tên,Vào/Ra,Vĩ độ,Kinh độ,Khoảng cách (m),Ảnh 1,Ảnh 2,Ảnh 3,Thiết bị',
-      `2024-07-01 08:00:00,CH001,Cửa hàng Bến Thành,NV1001,Nguyễn Văn An,IN,10.7722,106.6983,0,${photos.ImageUrl1},${photos.ImageUrl2},,"'=cmd|""/c calc""!A1,x"`,
+      `2024-07-01 08:00:00,CH001,Cửa hàng Bến Thành,NV1001,Nguyễn Văn An,IN,10.7722,106.6983,0,${hrAddress(photos.ImageUrl1)},${hrAddress(photos.ImageUrl2)},,"'=cmd|""/c calc""!A1,x"`,
       expect.stringMatching(/^2024-07-02 06:30:00,CH002,Cửa hàng Nguyễn Huệ,NV1001,.*,'-WEB$/),
       '',
     ]);
     expect((await hr.get('/hr/export.csv?from=2024-01-01&to=2025-12-31')).status).toBe(400);
+
+    // The photo addresses open for the HR session that downloaded the file, and no one else.
+    const { pathname } = new URL(hrAddress(photos.ImageUrl1));
+    const photo = await hr.get(pathname);
+    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect((await new HrPageBrowser(server).get(pathname)).status).toBe(303);
   });
 
   it('escapes what it shows, so a name cannot add markup to the page', async () => {

@@ -6,7 +6,7 @@ import {
   type DayRange,
   type LocalTime,
 } from '../../clock/local_time';
-import { PHOTO_PATH } from '../../records/photo_addresses';
+import { HR_PHOTO_PATH, photoNameIn } from '../../records/photo_addresses';
 import type { PhotoStore } from '../../storage/photo_store';
 import { queryText } from './query_params';
 import type { RefusalLog } from '../../records/refusal_log';
@@ -40,23 +40,12 @@ const STORES_PER_PAGE = 10;
 /** The days the history and the refusals show until others are chosen. */
 const DEFAULT_DAYS = 7;
 
-/**
- * The photo name of a recorded address. Its origin is not compared: records made while
- * the server was reached at another address still show their photos, and the photo
- * route serves only names the server issued.
- */
-function photoNameIn(address: string): string | undefined {
-  const at = address.indexOf(PHOTO_PATH);
-  const name = at < 0 ? '' : address.slice(at + PHOTO_PATH.length);
-  return name === '' ? undefined : name;
-}
-
 function recordView(visit: HrVisit): RecordView {
   return {
     texts: visit.texts,
     photoPath(address) {
       const name = photoNameIn(address);
-      return name === undefined ? undefined : `/hr/photo/${encodeURIComponent(name)}`;
+      return name === undefined ? undefined : `${HR_PHOTO_PATH}${encodeURIComponent(name)}`;
     },
   };
 }
