@@ -45,7 +45,7 @@ describe('the HR page in the browser', () => {
     const record = rowsWith(benThanh, 'NV1001').nth(1);
     expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\t\d{2}:\d{2}:\d{2}\t—$/);
     expect(await record.innerText()).toMatch(
-      /^\d{2}:\d{2}:\d{2}\tNV1001 · Nguyễn Văn An\tVÀO\t0 m/,
+      /^\d{2}:\d{2}:\d{2}\tNV1001 · Nguyễn Văn An\tVÀO\t0,00 m/,
     );
     expect(await benThanh.getByRole('list').innerText()).not.toContain('NV1001');
     const thumbnails = record.getByRole('img');

@@ -292,8 +292,8 @@ describe('what the HR page shows', () => {
     const page = (await hr.get('/hr/today?day=2024-05-15')).text;
     const benThanh = storeSection(page, 'CH001');
     expect(benThanh).toContain('NV1001 · Nguyễn Văn An 08:00:00 17:00:00');
-    expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50 m');
-    expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0 m');
+    expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50,00 m');
+    expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0,00 m');
     // Trần Thị Bình recorded at another store that day.
     expect(benThanh).toMatch(/Chưa có bản ghi NV1003 · Phạm Quốc Cường$/);
     expect(storeSection(page, 'CH003')).toContain('Mọi nhân viên của cửa hàng đã có bản ghi.');
@@ -334,7 +334,7 @@ describe('what the HR page shows', () => {
     expect(page).toContain(
       'Theo ngày Ngày Vào đầu tiên Ra cuối cùng 2024-05-21 — 07:00:00 (CH001) 2024-05-20 08:15:00 (CH005) 16:00:00 (CH001)',
     );
-    expect(page).toContain('2024-05-20 16:00:00 CH001 · Cửa hàng Bến Thành RA 0 m');
+    expect(page).toContain('2024-05-20 16:00:00 CH001 · Cửa hàng Bến Thành RA 0,00 m');
     expect((await hr.get('/hr/history?employee=NV1003&from=2024-05-21&to=2024-05-20')).status).toBe(
       400,
     );
@@ -390,11 +390,11 @@ describe('what the HR page shows', () => {
     const { photos: binhsPhotos } = await binh.record('CH001');
     const tooFar = { Latitude: northOf(server, 'CH001', 2000).latitude };
     const refusals: [string, Record<string, unknown>, string][] = [
-      ['CH001', tooFar, 'CH001 · Cửa hàng Bến Thành Quá xa cửa hàng 2.000 m'],
+      ['CH001', tooFar, 'CH001 · Cửa hàng Bến Thành Quá xa cửa hàng 2,00 km'],
       [
         'CH002',
         binhsPhotos,
-        'CH002 · Cửa hàng Nguyễn Huệ Ảnh không được cấp cho nhân viên này 0 m',
+        'CH002 · Cửa hàng Nguyễn Huệ Ảnh không được cấp cho nhân viên này 0,00 m',
       ],
       ['CH003', {}, 'CH003 · Cửa hàng Thảo Điền Nhân viên không thuộc cửa hàng này —'],
       ['CH001', { MaNV: 'NV1002' }, 'CH001 · Cửa hàng Bến Thành Bản ghi cho nhân viên khác —'],
@@ -417,7 +417,7 @@ describe('what the HR page shows', () => {
 
     await hr.post('/hr/language', { lang: 'en', back: '/hr/refusals' });
     const english = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
-    expect(english).toContain('Too far from the store 2,000 m');
+    expect(english).toContain('Too far from the store 2.00 km');
   });
 
   it('pages the refused records, with links to the pages before and after', async () => {
