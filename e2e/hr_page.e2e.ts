@@ -17,6 +17,9 @@ const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
 
 const suite = setUpBrowserSuite();
 
+/** Rules the HR page keeps whatever axe rates their impact. */
+const HR_AXE_RULES = ['heading-order'];
+
 /** Where the HR page opens the photo the app was given this address of. */
 const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
 
@@ -55,11 +58,20 @@ describe('the HR page in the browser', () => {
     );
     expect(widths).toEqual([480, 480]);
 
-    const opened = page.waitForResponse((response) => response.request().isNavigationRequest());
-    await thumbnails.first().click();
-    const photo = await opened;
+    // In a tab of its own: the day stays where HR was.
+    const dayAddress = page.url();
+    const [tab, photo] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page
+        .context()
+        .waitForEvent('response', (response) => response.request().isNavigationRequest()),
+      thumbnails.first().click(),
+    ]);
     expect(photo.headers()['content-type']).toBe('image/jpeg');
     expect((await photo.body()).equals(photos[0])).toBe(true);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(page.url()).toBe(dayAddress);
 
     await page.goto('/hr/history');
     await page.getByLabel('Nhân viên').selectOption('NV1001');
@@ -81,7 +93,7 @@ describe('the HR page in the browser', () => {
     await page.getByRole('link', { name: 'Bị từ chối' }).click();
     const refusal = rowsWith(page.locator('main'), 'NV1002 · Trần Thị Bình');
     expect(await refusal.innerText()).toMatch(
-      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2\.000 m\t1$/,
+      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2,00 km\t1$/,
     );
 
     await page.getByRole('link', { name: 'Cửa hàng', exact: true }).click();
@@ -95,7 +107,7 @@ describe('the HR page in the browser', () => {
     expect((await binh.record('CH003', {}, twoKilometres, photos)).result).toBe(true);
     await page.getByRole('link', { name: 'Theo ngày' }).click();
     const accepted = rowsWith(storeSection(page, 'CH003 · Cửa hàng Thảo Điền'), 'NV1002').nth(1);
-    expect(await accepted.innerText()).toMatch(/\tVÀO\t2\.000 m\t/);
+    expect(await accepted.innerText()).toMatch(/\tVÀO\t2,00 km\t/);
   });
 
   it("moves a trial store to this browser's position, where the next record is accepted", async () => {
@@ -180,10 +192,10 @@ describe('the HR page in the browser', () => {
     const violations = await recordCspViolations(page);
 
     await page.goto('/hr/sign-in');
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
     await page.getByRole('button', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'HR sign-in' }).waitFor();
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
     await page.getByRole('button', { name: 'Tiếng Việt' }).click();
     await signInToHrPage(page, suite.server);
 
@@ -200,7 +212,7 @@ describe('the HR page in the browser', () => {
         await page.goto(path);
         const hasTables = (await page.locator('table').count()) > 0;
         expect([path, hasTables]).toEqual([path, withTables.has(path)]);
-        await expectNoSeriousAxeViolations(page);
+        await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
         expect([path, await fitsWidth(page)]).toEqual([path, true]);
       }
     }
@@ -228,7 +240,7 @@ describe('the HR page in the browser', () => {
     await page.goto('/hr/history?employee=NV1002');
     const pager = page.getByRole('navigation', { name: 'Các trang: Bản ghi' });
     expect(await pager.innerText()).toMatch(/^Trang 1 \/ 2\s+Trang sau ›$/);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
 
     await pager.getByRole('link', { name: 'Trang sau ›' }).focus();
     await page.keyboard.press('Enter');
@@ -240,7 +252,7 @@ describe('the HR page in the browser', () => {
     ).toBeGreaterThan(0);
     for (const width of [390, 1280]) {
       await page.setViewportSize({ width, height: 900 });
-      await expectNoSeriousAxeViolations(page);
+      await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
       expect([width, await fitsWidth(page)]).toEqual([width, true]);
     }
     await pager.getByRole('link', { name: '‹ Trang trước' }).focus();

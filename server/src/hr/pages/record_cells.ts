@@ -45,7 +45,10 @@ const scanTypeText = (texts: HrTexts, type: 'in' | 'out') =>
 export const employeeText = (code: string, name: string | null) =>
   name === null ? code : `${code} · ${name}`;
 
-/** The record's photos as thumbnails, each a link to the photo at full size. */
+/**
+ * The record's photos as thumbnails, each a link to the photo at full size in a tab of its
+ * own, so that the page and where HR stood on it stay.
+ */
 function photos(view: RecordView, record: RecordRow): SafeHtml {
   const addresses = [record.image_url1, record.image_url2, record.image_url3];
   const links = addresses.flatMap((address, index) => {
@@ -53,7 +56,7 @@ function photos(view: RecordView, record: RecordRow): SafeHtml {
     if (path === undefined) return [];
     const alt = view.texts.photoAlt(index + 1, record.employee_code, timeOf(record.scan_time));
     return [
-      html`<a href="${path}"
+      html`<a href="${path}" target="_blank" rel="noopener"
         ><img src="${path}" alt="${alt}" width="56" height="56" loading="lazy"
       /></a>`,
     ];

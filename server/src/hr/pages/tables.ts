@@ -10,6 +10,8 @@ export interface TitledTable {
   /** Unique on the page: the heading's id, which names the table. */
   id: string;
   title: string;
+  /** The heading's level: under the page's title, or under a section's. */
+  level: 2 | 3;
   headers: readonly string[];
   rows: readonly (readonly Cell[])[];
   /** Shown in place of the table when there are no rows. */
@@ -21,7 +23,10 @@ export interface TitledTable {
  * scrolls sideways on a narrow screen and takes the keyboard's focus to do so.
  */
 export function titledTable(table: TitledTable): SafeHtml {
-  const heading = html`<h3 id="${table.id}">${table.title}</h3>`;
+  const heading =
+    table.level === 2
+      ? html`<h2 id="${table.id}">${table.title}</h2>`
+      : html`<h3 id="${table.id}">${table.title}</h3>`;
   if (table.rows.length === 0) {
     return html`${heading}
       <p>${table.empty}</p>`;

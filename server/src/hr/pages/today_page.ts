@@ -74,6 +74,7 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
         ? html`<p>${texts.noRecords}</p>`
         : html`${titledTable({
             id: `${id}-summary`,
+            level: 3,
             title: texts.firstInLastOut,
             headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
             rows: summary,
@@ -81,6 +82,7 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
           })}
           ${titledTable({
             id: `${id}-records`,
+            level: 3,
             title: texts.records,
             headers: recordHeaders(texts, COLUMNS),
             rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
