@@ -16,11 +16,10 @@ import { SEED_STORES, TRIAL_STORE } from '../seed/seed_data';
 /** Where the HR page opens the photo the app was given this address of. */
 const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
 
-/** The section of the day page that shows one store. */
+/** The section of the day page that shows one store, found by its heading. */
 function storeSection(page: string, code: string): string {
-  const section = page
-    .split('<section')
-    .find((part) => shownText(`<${part}`).includes(`${code} ·`));
+  const heading = new RegExp(`<h2 id="store-\\d+">${code} ·`);
+  const section = page.split('<section').find((part) => heading.test(part));
   if (section === undefined) throw new Error(`no section for ${code}`);
   return shownText(`<${section}`);
 }
@@ -294,12 +293,20 @@ describe('what the HR page shows', () => {
     expect(benThanh).toContain('NV1001 · Nguyễn Văn An 08:00:00 17:00:00');
     expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50,00 m');
     expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0,00 m');
-    // Trần Thị Bình recorded at another store that day.
-    expect(benThanh).toMatch(/Chưa có bản ghi NV1003 · Phạm Quốc Cường$/);
+    // Phạm Quốc Cường recorded nowhere; Trần Thị Bình at another store, which is named.
+    expect(benThanh).toMatch(
+      /Chưa có bản ghi tại cửa hàng này Nhân viên Đã ghi nhận tại NV1003 · Phạm Quốc Cường Chưa có bản ghi ở cửa hàng nào NV1002 · Trần Thị Bình CH003 · Cửa hàng Thảo Điền$/,
+    );
     expect(storeSection(page, 'CH003')).toContain('Mọi nhân viên của cửa hàng đã có bản ghi.');
-    expect(storeSection(page, 'CH005')).toMatch(/Không có bản ghi\. Chưa có bản ghi NV1003/);
-    // Two thumbnails a record, each a link to the photo at full size.
-    expect(page.match(/<a href="\/hr\/photo\/[0-9a-f]{32}\.jpg"\s*>\s*<img/g)).toHaveLength(10);
+    expect(storeSection(page, 'CH005')).toMatch(
+      /Không có bản ghi\. Chưa có bản ghi tại cửa hàng này Nhân viên Đã ghi nhận tại NV1003/,
+    );
+    // Two thumbnails a record, each a link to the photo at full size in a tab of its own.
+    expect(
+      page.match(
+        /<a href="\/hr\/photo\/[0-9a-f]{32}\.jpg" target="_blank" rel="noopener"\s*>\s*<img/g,
+      ),
+    ).toHaveLength(10);
 
     const photo = await hr.get(`/hr/photo/${binhPhoto}`);
     expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
@@ -567,8 +574,27 @@ describe('the day page of a large group', () => {
            image_url2, image_url3, scan_type, device_id, distance_m)
          VALUES ('CH001', 'NV1001', ?, 10.7, 106.7, '', '', '', ?, 'WEB', 0)`,
       );
+      // A second day: sixty more employees of CH001, the last five of whom record at CH002.
+      const addEmployee = db.prepare<[string, string]>(
+        `INSERT INTO employees VALUES (?, 'x', ?, 'M', '1990-01-01', 'HCM', '2024-01-01')`,
+      );
+      const assign = db.prepare<[string]>(
+        `INSERT INTO assignments VALUES (?, 'CH001', '2024-01-01')`,
+      );
+      const addScanOf = db.prepare<[string, string, string]>(
+        `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude, image_url1,
+           image_url2, image_url3, scan_type, device_id, distance_m)
+         VALUES (?, ?, ?, 10.7, 106.7, '', '', '', 'in', 'WEB', 0)`,
+      );
       db.transaction(() => {
         extraStores.forEach((code) => addStore.run(code));
+        for (let index = 0; index < 60; index += 1) {
+          const code = `E${String(index).padStart(3, '0')}`;
+          addEmployee.run(code, `Người thử ${String(index).padStart(2, '0')}`);
+          assign.run(code);
+          const time = `2024-10-02T08:${String(index).padStart(2, '0')}:00`;
+          addScanOf.run(index < 55 ? 'CH001' : 'CH002', code, time);
+        }
         for (let minute = 0; minute < recordCount; minute += 1) {
           const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
           addScan.run(`2024-10-01T${time}:00`, minute === recordCount - 1 ? 'out' : 'in');
@@ -633,6 +659,53 @@ describe('the day page of a large group', () => {
     expect(shownText(rest)).toContain('‹ Trang trước Trang 2 / 2');
     expect(rest).toContain(`<a href="${day}">Mọi cửa hàng trong ngày</a>`);
     expect((await hr.get(`${day}&store=CH999`)).status).toBe(404);
+  });
+
+  const secondDay = '/hr/today?day=2024-10-02&store=CH001';
+  const employeesIn = (markup: string, table: string) =>
+    [
+      ...(markup.split(`id="store-0-${table}"`)[1]?.split('</table>')[0] ?? '').matchAll(
+        /<td>((?:E|NV)\d+) ·/g,
+      ),
+    ].map((match) => match[1]);
+
+  it("pages a store's first in and last out by employee, and who has no record there", async () => {
+    const first = (await hr.get(secondDay)).text;
+    const firstIn = Array.from({ length: 55 }, (_, index) => `E${String(index).padStart(3, '0')}`);
+    expect(employeesIn(first, 'summary')).toEqual(firstIn.slice(0, PAGE_ROWS));
+    const next = hrefOf(first, 'next', 'Các trang: Vào đầu tiên, ra cuối cùng · CH001');
+    expect(next).toBe('/hr/today?day=2024-10-02&store=CH001&people=2');
+    expect(employeesIn((await hr.get(next ?? '')).text, 'summary')).toEqual(
+      firstIn.slice(PAGE_ROWS),
+    );
+    // Each who recorded elsewhere, with where.
+    expect(employeesIn(first, 'missing')).toEqual(['E055', 'E056', 'E057', 'E058', 'E059']);
+    expect(shownText(first)).toContain('E055 · Người thử 55 CH002 · Cửa hàng Nguyễn Huệ');
+  });
+
+  it.each([
+    ['a code, in any case', 'e05', ['E050', 'E051', 'E052', 'E053', 'E054'], ['E055', 'E056']],
+    ['a name', 'thử 07', ['E007'], []],
+    ['a % typed as itself', '%', [], []],
+  ])(
+    "narrows a store's day to the employees matching %s",
+    async (_case, search, shown, elsewhere) => {
+      const markup = (await hr.get(`${secondDay}&q=${encodeURIComponent(search)}`)).text;
+      expect(employeesIn(markup, 'summary')).toEqual(shown);
+      expect(employeesIn(markup, 'missing').slice(0, 2)).toEqual(elsewhere);
+      expect(markup).toContain(`id="q" name="q" value="${search}"`);
+    },
+  );
+
+  it("shows every store for the form's empty store choice, and one store for its code", async () => {
+    const every = (await hr.get('/hr/today?day=2024-10-02&store=&q=E00')).text;
+    expect(storeCodesOn(every)).toHaveLength(10);
+    expect(hrefOf(every, 'next', 'Các trang: Cửa hàng')).toBe(
+      '/hr/today?day=2024-10-02&q=E00&page=2',
+    );
+    const one = (await hr.get('/hr/today?day=2024-10-02&store=CH002')).text;
+    expect(storeCodesOn(one)).toEqual(['CH002']);
+    expect(one).toMatch(/<option value="CH002"\s+selected/);
   });
 });
 

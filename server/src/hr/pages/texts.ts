@@ -44,6 +44,11 @@ export interface HrTexts {
   noRecords: string;
   noRecordYet: string;
   everyoneRecorded: string;
+  /** Where an employee of the store recorded instead: column heading. */
+  colRecordedAt: string;
+  noRecordAnywhere: string;
+  anyStore: string;
+  searchEmployee: string;
   colDate: string;
   colTime: string;
   colEmployee: string;
@@ -122,8 +127,12 @@ const VI: HrTexts = {
   firstInLastOut: 'Vào đầu tiên, ra cuối cùng',
   records: 'Bản ghi',
   noRecords: 'Không có bản ghi.',
-  noRecordYet: 'Chưa có bản ghi',
+  noRecordYet: 'Chưa có bản ghi tại cửa hàng này',
   everyoneRecorded: 'Mọi nhân viên của cửa hàng đã có bản ghi.',
+  colRecordedAt: 'Đã ghi nhận tại',
+  noRecordAnywhere: 'Chưa có bản ghi ở cửa hàng nào',
+  anyStore: 'Mọi cửa hàng',
+  searchEmployee: 'Mã hoặc tên nhân viên',
   colDate: 'Ngày',
   colTime: 'Giờ quét',
   colEmployee: 'Nhân viên',
@@ -223,8 +232,12 @@ const EN: HrTexts = {
   firstInLastOut: 'First in, last out',
   records: 'Records',
   noRecords: 'No records.',
-  noRecordYet: 'No record yet',
+  noRecordYet: 'No record at this store yet',
   everyoneRecorded: 'Every employee of the store has a record.',
+  colRecordedAt: 'Recorded at',
+  noRecordAnywhere: 'No record at any store',
+  anyStore: 'All stores',
+  searchEmployee: 'Employee code or name',
   colDate: 'Date',
   colTime: 'Scan time',
   colEmployee: 'Employee',
@@ -323,8 +336,12 @@ const TH: HrTexts = {
   firstInLastOut: 'เข้าครั้งแรก ออกครั้งสุดท้าย',
   records: 'บันทึก',
   noRecords: 'ไม่มีบันทึก',
-  noRecordYet: 'ยังไม่มีบันทึก',
+  noRecordYet: 'ยังไม่มีบันทึกที่ร้านนี้',
   everyoneRecorded: 'พนักงานทุกคนของร้านมีบันทึกแล้ว',
+  colRecordedAt: 'บันทึกที่',
+  noRecordAnywhere: 'ยังไม่มีบันทึกที่ร้านใด',
+  anyStore: 'ทุกร้าน',
+  searchEmployee: 'รหัสหรือชื่อพนักงาน',
   colDate: 'วันที่',
   colTime: 'เวลาสแกน',
   colEmployee: 'พนักงาน',

@@ -17,6 +17,7 @@ import { exportPage } from '../pages/export_page';
 import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
+import type { StoreDayRecords } from '../../storage/store_day';
 import { pageBounds, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
@@ -26,6 +27,7 @@ import type { HrVisit, HrVisits } from '../sign_in/visits';
 
 export interface RecordRoutesOptions {
   records: HrRecords;
+  storeDays: StoreDayRecords;
   refusals: RefusalLog;
   repository: HrRepository;
   photos: PhotoStore;
@@ -55,17 +57,19 @@ export async function recordRoutes(
   app: FastifyInstance,
   options: RecordRoutesOptions,
 ): Promise<void> {
-  const { records, refusals, repository, photos, visits, now, localTime } = options;
+  const { records, storeDays, refusals, repository, photos, visits, now, localTime } = options;
   const today = () => localTime.date(now());
 
   app.get('/today', async (request, reply) => {
     const visit = visits.of(request);
     const day = readDay(request.query, 'day', today());
     const invalid = !isCalendarDate(day);
+    const search = queryText(request.query, 'q')?.trim() ?? '';
     const stores = records.stores();
-    const asked = queryText(request.query, 'store');
+    // An empty choice, as the form's "all stores" sends it, is every store.
+    const asked = queryText(request.query, 'store') ?? '';
     const chosen = stores.find((store) => store.code === asked);
-    if (asked !== undefined && chosen === undefined) {
+    if (asked !== '' && chosen === undefined) {
       return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
     }
     // The page number counts the stores, or the one store's records when one is asked for.
@@ -76,23 +80,30 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
+    // With every store shown, each store's lists start at their first page.
+    const asks = storesPage === undefined ? request.query : {};
     const storeDay = (store: StoreRow): StoreDay => {
-      const total = records.recordCountAt(store.code, range);
-      const page = readPage(storesPage === undefined ? request.query : {}, 'page', total);
+      const query = { storeCode: store.code, day, search, ...range };
+      const page = readPage(asks, 'page', storeDays.recordCountAt(query));
+      const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
+      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
       return {
         store,
-        scans: records.scansAt(store.code, range),
-        records: records.recordsAt({ storeCode: store.code, ...range, ...pageBounds(page) }),
+        scans: storeDays.scansOfScanned(query, pageBounds(scannedPage)),
+        scannedPage,
+        records: storeDays.recordsAt(query, pageBounds(page)),
         page,
+        notRecorded: storeDays.notRecordedAt(query, pageBounds(notRecordedPage)),
+        notRecordedPage,
       };
     };
     const page = todayPage(visit, recordView(visit), {
       day,
       invalid,
+      allStores: stores,
+      search,
       stores: invalid ? [] : shown.map(storeDay),
       storesPage,
-      recorded: invalid ? new Set() : records.employeesWithRecords(range),
-      storeEmployees: invalid ? [] : records.storeEmployees(day),
     });
     return sendPage(reply, page, invalid ? 400 : 200);
   });
