@@ -30,7 +30,7 @@ function storeSection(page: Page, heading: string): Locator {
   });
 }
 
-/** The rows of a section's tables that mention `text`. */
+/** The rows of a section's tables that mention `text`; on a phone each row is a card. */
 const rowsWith = (scope: Locator, text: string) => scope.locator('tbody tr', { hasText: text });
 
 describe('the HR page in the browser', () => {
@@ -46,11 +46,12 @@ describe('the HR page in the browser', () => {
     const benThanh = storeSection(page, 'CH001 · Cửa hàng Bến Thành');
     const summary = rowsWith(benThanh, 'NV1001').nth(0);
     const record = rowsWith(benThanh, 'NV1001').nth(1);
-    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\t\d{2}:\d{2}:\d{2}\t—$/);
+    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}\s+—$/);
     expect(await record.innerText()).toMatch(
-      /^\d{2}:\d{2}:\d{2}\tNV1001 · Nguyễn Văn An\tVÀO\t0,00 m/,
+      /^\d{2}:\d{2}:\d{2}\s+NV1001 · Nguyễn Văn An\s+VÀO\s+0,00 m/,
     );
-    expect(await benThanh.getByRole('list').innerText()).not.toContain('NV1001');
+    const notHere = benThanh.getByRole('table', { name: 'Chưa có bản ghi tại cửa hàng này' });
+    expect(await notHere.innerText()).not.toContain('NV1001');
     const thumbnails = record.getByRole('img');
     expect(await thumbnails.count()).toBe(2);
     const widths = await thumbnails.evaluateAll((images) =>
@@ -78,7 +79,7 @@ describe('the HR page in the browser', () => {
     await page.getByRole('button', { name: 'Hiển thị' }).click();
     const days = page.getByRole('table', { name: 'Theo ngày' });
     expect(await days.locator('tbody tr').first().innerText()).toMatch(
-      new RegExp(`^${serverDay(new Date())}\\t\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\t—$`),
+      new RegExp(`^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\s+—$`),
     );
     expect(violations).toEqual([]);
   });
@@ -93,7 +94,7 @@ describe('the HR page in the browser', () => {
     await page.getByRole('link', { name: 'Bị từ chối' }).click();
     const refusal = rowsWith(page.locator('main'), 'NV1002 · Trần Thị Bình');
     expect(await refusal.innerText()).toMatch(
-      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2,00 km\t1$/,
+      /\s+NV1002 · Trần Thị Bình\s+CH003 · Cửa hàng Thảo Điền\s+Quá xa cửa hàng\s+2,00 km\s+1$/,
     );
 
     await page.getByRole('link', { name: 'Cửa hàng', exact: true }).click();
@@ -107,7 +108,7 @@ describe('the HR page in the browser', () => {
     expect((await binh.record('CH003', {}, twoKilometres, photos)).result).toBe(true);
     await page.getByRole('link', { name: 'Theo ngày' }).click();
     const accepted = rowsWith(storeSection(page, 'CH003 · Cửa hàng Thảo Điền'), 'NV1002').nth(1);
-    expect(await accepted.innerText()).toMatch(/\tVÀO\t2,00 km\t/);
+    expect(await accepted.innerText()).toMatch(/\sVÀO\s+2,00 km(\s|$)/);
   });
 
   it("moves a trial store to this browser's position, where the next record is accepted", async () => {

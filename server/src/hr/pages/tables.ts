@@ -20,7 +20,7 @@ export interface TitledTable {
 
 /**
  * A heading and its table, the table named by the heading and held in a region that
- * scrolls sideways on a narrow screen and takes the keyboard's focus to do so.
+ * scrolls sideways should a row still be too wide, and takes the keyboard's focus to do so.
  */
 export function titledTable(table: TitledTable): SafeHtml {
   const heading =
@@ -32,10 +32,19 @@ export function titledTable(table: TitledTable): SafeHtml {
       <p>${table.empty}</p>`;
   }
   const headers = table.headers.map((header) => html`<th scope="col">${header}</th>`);
+  // Each cell names its column, for a phone, where each row reads as a card of its own.
   const rows = table.rows.map(
     (row) =>
       html`<tr>
-        ${row.map((cell) => html`<td${cell.numeric ? html` class="number"` : ''}>${cell.value}</td>`)}
+        ${row.map(
+          (cell, index) =>
+            html`<td
+              data-label="${table.headers[index]}"
+              ${cell.numeric ? html` class="number"` : ''}
+            >
+              ${cell.value}
+            </td>`,
+        )}
       </tr>`,
   );
   return html`${heading}
