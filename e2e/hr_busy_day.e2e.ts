@@ -1,9 +1,10 @@
 import { PAGE_ROWS } from '../server/src/hr/routes/paging';
 import { writeBusyDay } from '../server/src/testing/busy_day';
+import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
-import { fitsWidth, signInToHrPage } from './support/hr_page_flows';
+import { fitsWidth, signInToHrPage, tablesScrolling } from './support/hr_page_flows';
 
 const suite = setUpBrowserSuite();
 
@@ -14,7 +15,11 @@ const STORE = 'CH004';
 const storeDay = `/hr/today?day=${DAY}&store=${STORE}`;
 
 describe('the HR page on a busy day', () => {
-  beforeAll(() => {
+  beforeAll(async () => {
+    // And refusals of the longest reasons, for the refusals page.
+    const an = await signedInEmployee(suite.server, 'NV1001');
+    await an.record('CH003');
+    await an.record('CH001', {}, northOf(suite.server, 'CH001', 1_143_504));
     writeBusyDay(suite.server.dataDir, {
       storeCode: STORE,
       day: DAY,
@@ -49,10 +54,19 @@ describe('the HR page on a busy day', () => {
       expect.stringMatching(/^Trang 1 \/ 20\s+Trang sau ›$/),
       expect.stringMatching(/^Trang 1 \/ 40\s+Trang sau ›$/),
     ]);
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 900 });
-      await expectNoSeriousAxeViolations(page, ['heading-order']);
-      expect([width, await fitsWidth(page)]).toEqual([width, true]);
+    for (const language of ['Tiếng Việt', 'English']) {
+      await page.getByRole('button', { name: language }).click();
+      await page.waitForLoadState();
+      for (const path of [storeDay, '/hr/refusals']) {
+        await page.goto(path);
+        for (const width of [390, 1280]) {
+          await page.setViewportSize({ width, height: 900 });
+          await expectNoSeriousAxeViolations(page, ['heading-order']);
+          const shown = [language, path, width];
+          expect([...shown, await fitsWidth(page)]).toEqual([...shown, true]);
+          expect([...shown, await tablesScrolling(page)]).toEqual([...shown, []]);
+        }
+      }
     }
     expect(violations).toEqual([]);
   });

@@ -111,6 +111,47 @@ describe('the HR page in the browser', () => {
     expect(await accepted.innerText()).toMatch(/\sVÀO\s+2,00 km(\s|$)/);
   });
 
+  it('saves the trial store back as seeded, and says next to a field why its value is refused', async () => {
+    const { page } = await suite.openPage();
+    const violations = await recordCspViolations(page);
+    await signInToHrPage(page, suite.server);
+    await page.goto('/hr/stores');
+    const trial = storeSection(page, 'CH100 · Cửa hàng dùng thử (mọi vị trí)');
+    await trial.getByRole('button', { name: 'Lưu' }).click();
+    await trial.getByRole('status').filter({ hasText: 'Đã lưu.' }).waitFor();
+    expect(await trial.getByLabel('Khoảng cách cho phép (m)').inputValue()).toBe('20100000');
+
+    // The browser's own check agrees with the server's and stops the post.
+    const latitude = trial.getByLabel('Vĩ độ');
+    await latitude.fill('91');
+    await trial.getByRole('button', { name: 'Lưu' }).click();
+    expect(
+      await latitude.evaluate((input) => (input as HTMLInputElement).validity.rangeOverflow),
+    ).toBe(true);
+    // Posted all the same, the server answers with why, next to the field.
+    await trial.locator('form').evaluate((form) => form.setAttribute('novalidate', ''));
+    await trial.getByRole('button', { name: 'Lưu' }).click();
+    await page.waitForLoadState();
+    const refusedLatitude = storeSection(page, 'CH100 · Cửa hàng dùng thử (mọi vị trí)').getByLabel(
+      'Vĩ độ',
+    );
+    expect(await refusedLatitude.getAttribute('aria-invalid')).toBe('true');
+    const why = page.locator(`#${(await refusedLatitude.getAttribute('aria-describedby')) ?? ''}`);
+    expect(await why.innerText()).toBe('Nhập một số từ -90 đến 90.');
+    for (const [language, width] of [
+      ['Tiếng Việt', 390],
+      ['Tiếng Việt', 1280],
+      ['English', 390],
+      ['English', 1280],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      if (language === 'English') await page.getByRole('button', { name: language }).click();
+      await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
+      expect([language, width, await fitsWidth(page)]).toEqual([language, width, true]);
+    }
+    expect(violations).toEqual([]);
+  });
+
   it("moves a trial store to this browser's position, where the next record is accepted", async () => {
     const trialSpot = { latitude: 10.7601, longitude: 106.6602 };
     const { page } = await suite.openPage(trialSpot);
