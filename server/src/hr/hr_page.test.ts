@@ -610,7 +610,7 @@ describe('the day page of a large group', () => {
   const storeCodesOn = (markup: string) =>
     [...markup.matchAll(/<h2 id="store-\d+">(CH\d+) ·/g)].map((match) => match[1]);
   const recordTimesOn = (markup: string) =>
-    markup.split('id="store-0-records"')[1]?.match(/<td>\d\d:\d\d:00<\/td>/g) ?? [];
+    markup.split('id="store-0-records"')[1]?.match(/<td[^>]*>\d\d:\d\d:00<\/td>/g) ?? [];
   /** Where the link of the named page links goes, `rel` "prev" or "next". */
   const hrefOf = (markup: string, rel: string, list: string) => {
     const pager = markup.split(`aria-label="${list}"`)[1]?.split('</nav>')[0] ?? '';
@@ -665,7 +665,7 @@ describe('the day page of a large group', () => {
   const employeesIn = (markup: string, table: string) =>
     [
       ...(markup.split(`id="store-0-${table}"`)[1]?.split('</table>')[0] ?? '').matchAll(
-        /<td>((?:E|NV)\d+) ·/g,
+        /<td[^>]*>((?:E|NV)\d+) ·/g,
       ),
     ].map((match) => match[1]);
 

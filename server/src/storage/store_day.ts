@@ -31,10 +31,11 @@ const AT_STORE = `sc.store_code = @storeCode AND sc.scan_time >= @from AND sc.sc
 const MATCHES = `(instr(lower(e.code), lower(@search)) > 0
   OR instr(lower(e.full_name), lower(@search)) > 0)`;
 
-// The store's employees with no record there: those who recorded nowhere come first.
+// The store's employees with no record there. Those who did record there are read once,
+// rather than looked for again for each employee.
 const NOT_RECORDED = `FROM assignments a JOIN employees e ON e.code = a.employee_code
   WHERE a.store_code = @storeCode AND a.start_date <= @day AND ${MATCHES}
-  AND NOT EXISTS (SELECT 1 FROM scans sc WHERE sc.employee_code = a.employee_code AND ${AT_STORE})`;
+  AND a.employee_code NOT IN (SELECT sc.employee_code FROM scans sc WHERE ${AT_STORE})`;
 
 /**
  * What the day page reads of one store, each list a page at a time: a day of a busy store
@@ -91,6 +92,7 @@ export class StoreDayRecords {
               AND o.scan_time >= @from AND o.scan_time <= @to
             ORDER BY o.store_code)) AS recorded_at
        ${NOT_RECORDED}
+       -- Those who recorded nowhere first.
        ORDER BY recorded_at IS NOT NULL, a.employee_code LIMIT @limit OFFSET @offset`,
     );
   }

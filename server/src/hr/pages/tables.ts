@@ -18,6 +18,13 @@ export interface TitledTable {
   empty: string;
 }
 
+const NUMBER = html`class="number"`;
+
+/** A cell that names its column, for a phone, where each row reads as a card of its own. */
+function cellOf(cell: Cell, column: string | undefined): SafeHtml {
+  return html`<td data-label="${column}" ${cell.numeric ? NUMBER : ''}>${cell.value}</td>`;
+}
+
 /**
  * A heading and its table, the table named by the heading and held in a region that
  * scrolls sideways should a row still be too wide, and takes the keyboard's focus to do so.
@@ -32,21 +39,13 @@ export function titledTable(table: TitledTable): SafeHtml {
       <p>${table.empty}</p>`;
   }
   const headers = table.headers.map((header) => html`<th scope="col">${header}</th>`);
-  // Each cell names its column, for a phone, where each row reads as a card of its own.
   const rows = table.rows.map(
     (row) =>
       html`<tr>
-        ${row.map(
-          (cell, index) =>
-            html`<td
-              data-label="${table.headers[index]}"
-              ${cell.numeric ? html` class="number"` : ''}
-            >
-              ${cell.value}
-            </td>`,
-        )}
+        ${row.map((cell, index) => cellOf(cell, table.headers[index]))}
       </tr>`,
   );
+
   return html`${heading}
     <div class="table-wrap" role="region" aria-labelledby="${table.id}" tabindex="0">
       <table aria-labelledby="${table.id}">
