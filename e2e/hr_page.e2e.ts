@@ -17,6 +17,12 @@ const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
 
 const suite = setUpBrowserSuite();
 
+/** Rules the HR page keeps whatever axe rates their impact. */
+const HR_AXE_RULES = ['heading-order'];
+
+/** Where the HR page opens the photo the app was given this address of. */
+const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
+
 /** The part of a page that shows one store, found by its heading. */
 function storeSection(page: Page, heading: string): Locator {
   return page.locator('section', {
@@ -24,7 +30,7 @@ function storeSection(page: Page, heading: string): Locator {
   });
 }
 
-/** The rows of a section's tables that mention `text`. */
+/** The rows of a section's tables that mention `text`; on a phone each row is a card. */
 const rowsWith = (scope: Locator, text: string) => scope.locator('tbody tr', { hasText: text });
 
 describe('the HR page in the browser', () => {
@@ -40,11 +46,12 @@ describe('the HR page in the browser', () => {
     const benThanh = storeSection(page, 'CH001 · Cửa hàng Bến Thành');
     const summary = rowsWith(benThanh, 'NV1001').nth(0);
     const record = rowsWith(benThanh, 'NV1001').nth(1);
-    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\t\d{2}:\d{2}:\d{2}\t—$/);
+    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}\s+—$/);
     expect(await record.innerText()).toMatch(
-      /^\d{2}:\d{2}:\d{2}\tNV1001 · Nguyễn Văn An\tVÀO\t0 m/,
+      /^\d{2}:\d{2}:\d{2}\s+NV1001 · Nguyễn Văn An\s+VÀO\s+0,00 m/,
     );
-    expect(await benThanh.getByRole('list').innerText()).not.toContain('NV1001');
+    const notHere = benThanh.getByRole('table', { name: 'Chưa có bản ghi tại cửa hàng này' });
+    expect(await notHere.innerText()).not.toContain('NV1001');
     const thumbnails = record.getByRole('img');
     expect(await thumbnails.count()).toBe(2);
     const widths = await thumbnails.evaluateAll((images) =>
@@ -52,18 +59,27 @@ describe('the HR page in the browser', () => {
     );
     expect(widths).toEqual([480, 480]);
 
-    const opened = page.waitForResponse((response) => response.request().isNavigationRequest());
-    await thumbnails.first().click();
-    const photo = await opened;
+    // In a tab of its own: the day stays where HR was.
+    const dayAddress = page.url();
+    const [tab, photo] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page
+        .context()
+        .waitForEvent('response', (response) => response.request().isNavigationRequest()),
+      thumbnails.first().click(),
+    ]);
     expect(photo.headers()['content-type']).toBe('image/jpeg');
     expect((await photo.body()).equals(photos[0])).toBe(true);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(page.url()).toBe(dayAddress);
 
     await page.goto('/hr/history');
     await page.getByLabel('Nhân viên').selectOption('NV1001');
     await page.getByRole('button', { name: 'Hiển thị' }).click();
     const days = page.getByRole('table', { name: 'Theo ngày' });
     expect(await days.locator('tbody tr').first().innerText()).toMatch(
-      new RegExp(`^${serverDay(new Date())}\\t\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\t—$`),
+      new RegExp(`^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\s+—$`),
     );
     expect(violations).toEqual([]);
   });
@@ -78,7 +94,7 @@ describe('the HR page in the browser', () => {
     await page.getByRole('link', { name: 'Bị từ chối' }).click();
     const refusal = rowsWith(page.locator('main'), 'NV1002 · Trần Thị Bình');
     expect(await refusal.innerText()).toMatch(
-      /\tNV1002 · Trần Thị Bình\tCH003 · Cửa hàng Thảo Điền\tQuá xa cửa hàng\t2\.000 m\t1$/,
+      /\s+NV1002 · Trần Thị Bình\s+CH003 · Cửa hàng Thảo Điền\s+Quá xa cửa hàng\s+2,00 km\s+1$/,
     );
 
     await page.getByRole('link', { name: 'Cửa hàng', exact: true }).click();
@@ -92,7 +108,48 @@ describe('the HR page in the browser', () => {
     expect((await binh.record('CH003', {}, twoKilometres, photos)).result).toBe(true);
     await page.getByRole('link', { name: 'Theo ngày' }).click();
     const accepted = rowsWith(storeSection(page, 'CH003 · Cửa hàng Thảo Điền'), 'NV1002').nth(1);
-    expect(await accepted.innerText()).toMatch(/\tVÀO\t2\.000 m\t/);
+    expect(await accepted.innerText()).toMatch(/\sVÀO\s+2,00 km(\s|$)/);
+  });
+
+  it('saves the trial store back as seeded, and says next to a field why its value is refused', async () => {
+    const { page } = await suite.openPage();
+    const violations = await recordCspViolations(page);
+    await signInToHrPage(page, suite.server);
+    await page.goto('/hr/stores');
+    const trial = storeSection(page, 'CH100 · Cửa hàng dùng thử (mọi vị trí)');
+    await trial.getByRole('button', { name: 'Lưu' }).click();
+    await trial.getByRole('status').filter({ hasText: 'Đã lưu.' }).waitFor();
+    expect(await trial.getByLabel('Khoảng cách cho phép (m)').inputValue()).toBe('20100000');
+
+    // The browser's own check agrees with the server's and stops the post.
+    const latitude = trial.getByLabel('Vĩ độ');
+    await latitude.fill('91');
+    await trial.getByRole('button', { name: 'Lưu' }).click();
+    expect(
+      await latitude.evaluate((input) => (input as HTMLInputElement).validity.rangeOverflow),
+    ).toBe(true);
+    // Posted all the same, the server answers with why, next to the field.
+    await trial.locator('form').evaluate((form) => form.setAttribute('novalidate', ''));
+    await trial.getByRole('button', { name: 'Lưu' }).click();
+    await page.waitForLoadState();
+    const refusedLatitude = storeSection(page, 'CH100 · Cửa hàng dùng thử (mọi vị trí)').getByLabel(
+      'Vĩ độ',
+    );
+    expect(await refusedLatitude.getAttribute('aria-invalid')).toBe('true');
+    const why = page.locator(`#${(await refusedLatitude.getAttribute('aria-describedby')) ?? ''}`);
+    expect(await why.innerText()).toBe('Nhập một số từ -90 đến 90.');
+    for (const [language, width] of [
+      ['Tiếng Việt', 390],
+      ['Tiếng Việt', 1280],
+      ['English', 390],
+      ['English', 1280],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      if (language === 'English') await page.getByRole('button', { name: language }).click();
+      await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
+      expect([language, width, await fitsWidth(page)]).toEqual([language, width, true]);
+    }
+    expect(violations).toEqual([]);
   });
 
   it("moves a trial store to this browser's position, where the next record is accepted", async () => {
@@ -155,13 +212,17 @@ describe('the HR page in the browser', () => {
         '10.8008',
         '106.66',
         '0',
-        photos.ImageUrl1,
-        photos.ImageUrl2,
+        hrAddress(photos.ImageUrl1),
+        hrAddress(photos.ImageUrl2),
         '',
         'WEB-TEST',
       ],
     ]);
     expect(rows.find((row) => row[3] === 'NV1001')?.[4]).toBe('Nguyễn Văn An');
+
+    // Where HR is signed in, the file's photo address opens the photo.
+    const photo = await page.goto(hrAddress(photos.ImageUrl1));
+    expect([photo?.status(), photo?.headers()['content-type']]).toEqual([200, 'image/jpeg']);
   });
 
   it('passes axe on every page in Vietnamese and English, fits a phone, and starts at a skip link', async () => {
@@ -173,10 +234,10 @@ describe('the HR page in the browser', () => {
     const violations = await recordCspViolations(page);
 
     await page.goto('/hr/sign-in');
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
     await page.getByRole('button', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'HR sign-in' }).waitFor();
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
     await page.getByRole('button', { name: 'Tiếng Việt' }).click();
     await signInToHrPage(page, suite.server);
 
@@ -193,7 +254,7 @@ describe('the HR page in the browser', () => {
         await page.goto(path);
         const hasTables = (await page.locator('table').count()) > 0;
         expect([path, hasTables]).toEqual([path, withTables.has(path)]);
-        await expectNoSeriousAxeViolations(page);
+        await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
         expect([path, await fitsWidth(page)]).toEqual([path, true]);
       }
     }
@@ -221,7 +282,7 @@ describe('the HR page in the browser', () => {
     await page.goto('/hr/history?employee=NV1002');
     const pager = page.getByRole('navigation', { name: 'Các trang: Bản ghi' });
     expect(await pager.innerText()).toMatch(/^Trang 1 \/ 2\s+Trang sau ›$/);
-    await expectNoSeriousAxeViolations(page);
+    await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
 
     await pager.getByRole('link', { name: 'Trang sau ›' }).focus();
     await page.keyboard.press('Enter');
@@ -233,7 +294,7 @@ describe('the HR page in the browser', () => {
     ).toBeGreaterThan(0);
     for (const width of [390, 1280]) {
       await page.setViewportSize({ width, height: 900 });
-      await expectNoSeriousAxeViolations(page);
+      await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
       expect([width, await fitsWidth(page)]).toEqual([width, true]);
     }
     await pager.getByRole('link', { name: '‹ Trang trước' }).focus();

@@ -13,15 +13,24 @@ function describeViolation(violation: Result): string {
   return `${violation.impact ?? 'unknown'} ${violation.id}: ${violation.help} (${targets})`;
 }
 
-/** Runs axe-core on the page as it stands and fails on any serious or critical violation. */
-export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+/**
+ * Runs axe-core on the page as it stands and fails on any serious or critical violation,
+ * and on any of the rules `alsoBlocking` names, whatever their impact.
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  alsoBlocking: readonly string[] = [],
+): Promise<void> {
   await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() => {
     const axe = (window as unknown as { axe: { run(): Promise<AxeResults> } }).axe;
     return axe.run();
   });
   const blocking = results.violations
-    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .filter(
+      (violation) =>
+        BLOCKING_IMPACTS.has(violation.impact ?? '') || alsoBlocking.includes(violation.id),
+    )
     .map(describeViolation);
   expect(blocking).toEqual([]);
 }

@@ -5,8 +5,8 @@ import { launchBrowser, openContext, type Position, watchRequests } from './brow
 import { startE2eServer } from './hr_server';
 
 export interface BrowserSuite {
-  /** The HR server with fresh data, shared by the tests of one file. */
-  readonly server: HrServer;
+  /** The HR server with fresh data, shared by the tests of one file, and its data folder. */
+  readonly server: HrServer & { dataDir: string };
   /**
    * A new browser context at `position` and its page. After the test the page must have
    * sent nothing over plain http, and the context is closed.
@@ -16,7 +16,7 @@ export interface BrowserSuite {
 
 /** Starts the HR server and Chromium for a file's tests and stops them after them. */
 export function setUpBrowserSuite(): BrowserSuite {
-  let server: HrServer | undefined;
+  let server: (HrServer & { dataDir: string }) | undefined;
   let browser: Browser | undefined;
   const opened: { context: BrowserContext; insecureRequests: string[] }[] = [];
 

@@ -58,3 +58,12 @@ export async function drawnPhotos(page: Page, label: string): Promise<[Buffer, B
 export function fitsWidth(page: Page): Promise<boolean> {
   return page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
 }
+
+/** The tables that hide part of their rows behind a sideways scroll, by their names. */
+export function tablesScrolling(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.table-wrap')]
+      .filter((wrap) => wrap.scrollWidth > wrap.clientWidth)
+      .map((wrap) => wrap.querySelector('table')?.getAttribute('aria-labelledby') ?? ''),
+  );
+}

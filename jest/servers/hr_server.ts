@@ -7,9 +7,10 @@ import { join } from 'node:path';
 import { startHrServer, type HrServer, type HrServerOptions } from '../../server/src/server';
 import { MACHINE_TIME_ZONE } from '../../server/src/testing/test_server';
 
+/** The server, and its data folder, which a test may write a large fixture into. */
 export async function startServerWithTestCertificate(
   options: Omit<HrServerOptions, 'dataDir'>,
-): Promise<HrServer> {
+): Promise<HrServer & { dataDir: string }> {
   const certificateDir = process.env.TEST_CERTIFICATE_DIR;
   if (!certificateDir) throw new Error('run the tests through npm run test:jest or test:e2e');
   const dataDir = mkdtempSync(join(tmpdir(), 'hr-server-'));
@@ -20,6 +21,7 @@ export async function startServerWithTestCertificate(
   const server = await startHrServer({ timeZone: MACHINE_TIME_ZONE, ...options, dataDir });
   return {
     ...server,
+    dataDir,
     close: async () => {
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });

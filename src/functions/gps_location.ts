@@ -1,3 +1,4 @@
+import { distanceInUnit } from '../../shared/rules/distance_unit';
 import { formatNumber } from '../l10n/formats';
 
 const EARTH_RADIUS_KM = 6371;
@@ -23,11 +24,9 @@ export class GPSLocation {
   }
 }
 
-// Metres below 1000, kilometres from there on (and for a value that is not a number).
 function distanceText(metres: number, kilometreUnit: string): string {
-  return metres < 1000
-    ? `${formatNumber(metres, '#,##0.00')} m`
-    : `${formatNumber(metres / 1000, '#,##0.00')}${kilometreUnit}`;
+  const { value, unit } = distanceInUnit(metres);
+  return `${formatNumber(value, '#,##0.00')}${unit === 'm' ? ' m' : kilometreUnit}`;
 }
 
 /** The distance to the chosen store, as the time in/out screen's panel shows it. */

@@ -11,12 +11,15 @@ import {
 } from '../testing/hr_page_client';
 import { account, startTestServer, TestClock } from '../testing/test_server';
 import { PAGE_ROWS } from './routes/paging';
+import { SEED_STORES, TRIAL_STORE } from '../seed/seed_data';
 
-/** The section of the day page that shows one store. */
+/** Where the HR page opens the photo the app was given this address of. */
+const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
+
+/** The section of the day page that shows one store, found by its heading. */
 function storeSection(page: string, code: string): string {
-  const section = page
-    .split('<section')
-    .find((part) => shownText(`<${part}`).includes(`${code} ·`));
+  const heading = new RegExp(`<h2 id="store-\\d+">${code} ·`);
+  const section = page.split('<section').find((part) => heading.test(part));
   if (section === undefined) throw new Error(`no section for ${code}`);
   return shownText(`<${section}`);
 }
@@ -288,14 +291,22 @@ describe('what the HR page shows', () => {
     const page = (await hr.get('/hr/today?day=2024-05-15')).text;
     const benThanh = storeSection(page, 'CH001');
     expect(benThanh).toContain('NV1001 · Nguyễn Văn An 08:00:00 17:00:00');
-    expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50 m');
-    expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0 m');
-    // Trần Thị Bình recorded at another store that day.
-    expect(benThanh).toMatch(/Chưa có bản ghi NV1003 · Phạm Quốc Cường$/);
+    expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50,00 m');
+    expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0,00 m');
+    // Phạm Quốc Cường recorded nowhere; Trần Thị Bình at another store, which is named.
+    expect(benThanh).toMatch(
+      /Chưa có bản ghi tại cửa hàng này Nhân viên Đã ghi nhận tại NV1003 · Phạm Quốc Cường Chưa có bản ghi ở cửa hàng nào NV1002 · Trần Thị Bình CH003 · Cửa hàng Thảo Điền$/,
+    );
     expect(storeSection(page, 'CH003')).toContain('Mọi nhân viên của cửa hàng đã có bản ghi.');
-    expect(storeSection(page, 'CH005')).toMatch(/Không có bản ghi\. Chưa có bản ghi NV1003/);
-    // Two thumbnails a record, each a link to the photo at full size.
-    expect(page.match(/<a href="\/hr\/photo\/[0-9a-f]{32}\.jpg"\s*>\s*<img/g)).toHaveLength(10);
+    expect(storeSection(page, 'CH005')).toMatch(
+      /Không có bản ghi\. Chưa có bản ghi tại cửa hàng này Nhân viên Đã ghi nhận tại NV1003/,
+    );
+    // Two thumbnails a record, each a link to the photo at full size in a tab of its own.
+    expect(
+      page.match(
+        /<a href="\/hr\/photo\/[0-9a-f]{32}\.jpg" target="_blank" rel="noopener"\s*>\s*<img/g,
+      ),
+    ).toHaveLength(10);
 
     const photo = await hr.get(`/hr/photo/${binhPhoto}`);
     expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
@@ -330,7 +341,7 @@ describe('what the HR page shows', () => {
     expect(page).toContain(
       'Theo ngày Ngày Vào đầu tiên Ra cuối cùng 2024-05-21 — 07:00:00 (CH001) 2024-05-20 08:15:00 (CH005) 16:00:00 (CH001)',
     );
-    expect(page).toContain('2024-05-20 16:00:00 CH001 · Cửa hàng Bến Thành RA 0 m');
+    expect(page).toContain('2024-05-20 16:00:00 CH001 · Cửa hàng Bến Thành RA 0,00 m');
     expect((await hr.get('/hr/history?employee=NV1003&from=2024-05-21&to=2024-05-20')).status).toBe(
       400,
     );
@@ -352,6 +363,16 @@ describe('what the HR page shows', () => {
       const response = await hr.post('/hr/stores/CH005', refused);
       expect([refused, response.status]).toEqual([refused, 400]);
     }
+    const refusedPage = (
+      await hr.post('/hr/stores/CH005', { latitude: '91', longitude: '106', allowedDistance: '0' })
+    ).text;
+    expect(refusedPage).toMatch(
+      /id="store-4-latitude"[^>]*aria-invalid="true" aria-describedby="store-4-latitude-error"/,
+    );
+    expect(refusedPage).not.toMatch(/id="store-4-longitude"[^>]*aria-invalid/);
+    expect(shownText(refusedPage)).toContain(
+      'Khoảng cách cho phép (m) Nhập một số từ 1 đến 20.100.000.',
+    );
     const unchanged = (await hr.get('/hr/stores')).text;
     expect(unchanged).toMatch(/id="store-4-latitude"[^>]*value="10.8008"/);
     expect(unchanged).toMatch(/id="store-4-distance"[^>]*value="100"/);
@@ -376,11 +397,11 @@ describe('what the HR page shows', () => {
     const { photos: binhsPhotos } = await binh.record('CH001');
     const tooFar = { Latitude: northOf(server, 'CH001', 2000).latitude };
     const refusals: [string, Record<string, unknown>, string][] = [
-      ['CH001', tooFar, 'CH001 · Cửa hàng Bến Thành Quá xa cửa hàng 2.000 m'],
+      ['CH001', tooFar, 'CH001 · Cửa hàng Bến Thành Quá xa cửa hàng 2,00 km'],
       [
         'CH002',
         binhsPhotos,
-        'CH002 · Cửa hàng Nguyễn Huệ Ảnh không được cấp cho nhân viên này 0 m',
+        'CH002 · Cửa hàng Nguyễn Huệ Ảnh không được cấp cho nhân viên này 0,00 m',
       ],
       ['CH003', {}, 'CH003 · Cửa hàng Thảo Điền Nhân viên không thuộc cửa hàng này —'],
       ['CH001', { MaNV: 'NV1002' }, 'CH001 · Cửa hàng Bến Thành Bản ghi cho nhân viên khác —'],
@@ -403,7 +424,7 @@ describe('what the HR page shows', () => {
 
     await hr.post('/hr/language', { lang: 'en', back: '/hr/refusals' });
     const english = shownText((await hr.get('/hr/refusals?from=2024-06-02&to=2024-06-02')).text);
-    expect(english).toContain('Too far from the store 2,000 m');
+    expect(english).toContain('Too far from the store 2.00 km');
   });
 
   it('pages the refused records, with links to the pages before and after', async () => {
@@ -502,11 +523,17 @@ describe('what the HR page shows', () => {
     const lines = response.text.slice(1).split('\r\n');
     expect(lines).toEqual([
       'Giờ quét,Mã cửa hàng,Tên cửa hàng,Mã nhân viên,Họ tên,Vào/Ra,Vĩ độ,Kinh độ,Khoảng cách (m),Ảnh 1,Ảnh 2,Ảnh 3,Thiết bị',
-      `2024-07-01 08:00:00,CH001,Cửa hàng Bến Thành,NV1001,Nguyễn Văn An,IN,10.7722,106.6983,0,${photos.ImageUrl1},${photos.ImageUrl2},,"'=cmd|""/c calc""!A1,x"`,
+      `2024-07-01 08:00:00,CH001,Cửa hàng Bến Thành,NV1001,Nguyễn Văn An,IN,10.7722,106.6983,0,${hrAddress(photos.ImageUrl1)},${hrAddress(photos.ImageUrl2)},,"'=cmd|""/c calc""!A1,x"`,
       expect.stringMatching(/^2024-07-02 06:30:00,CH002,Cửa hàng Nguyễn Huệ,NV1001,.*,'-WEB$/),
       '',
     ]);
     expect((await hr.get('/hr/export.csv?from=2024-01-01&to=2025-12-31')).status).toBe(400);
+
+    // The photo addresses open for the HR session that downloaded the file, and no one else.
+    const { pathname } = new URL(hrAddress(photos.ImageUrl1));
+    const photo = await hr.get(pathname);
+    expect([photo.status, photo.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect((await new HrPageBrowser(server).get(pathname)).status).toBe(303);
   });
 
   it('escapes what it shows, so a name cannot add markup to the page', async () => {
@@ -547,8 +574,27 @@ describe('the day page of a large group', () => {
            image_url2, image_url3, scan_type, device_id, distance_m)
          VALUES ('CH001', 'NV1001', ?, 10.7, 106.7, '', '', '', ?, 'WEB', 0)`,
       );
+      // A second day: sixty more employees of CH001, the last five of whom record at CH002.
+      const addEmployee = db.prepare<[string, string]>(
+        `INSERT INTO employees VALUES (?, 'x', ?, 'M', '1990-01-01', 'HCM', '2024-01-01')`,
+      );
+      const assign = db.prepare<[string]>(
+        `INSERT INTO assignments VALUES (?, 'CH001', '2024-01-01')`,
+      );
+      const addScanOf = db.prepare<[string, string, string]>(
+        `INSERT INTO scans (store_code, employee_code, scan_time, latitude, longitude, image_url1,
+           image_url2, image_url3, scan_type, device_id, distance_m)
+         VALUES (?, ?, ?, 10.7, 106.7, '', '', '', 'in', 'WEB', 0)`,
+      );
       db.transaction(() => {
         extraStores.forEach((code) => addStore.run(code));
+        for (let index = 0; index < 60; index += 1) {
+          const code = `E${String(index).padStart(3, '0')}`;
+          addEmployee.run(code, `Người thử ${String(index).padStart(2, '0')}`);
+          assign.run(code);
+          const time = `2024-10-02T08:${String(index).padStart(2, '0')}:00`;
+          addScanOf.run(index < 55 ? 'CH001' : 'CH002', code, time);
+        }
         for (let minute = 0; minute < recordCount; minute += 1) {
           const time = `0${Math.floor(minute / 60)}:${String(minute % 60).padStart(2, '0')}`;
           addScan.run(`2024-10-01T${time}:00`, minute === recordCount - 1 ? 'out' : 'in');
@@ -564,7 +610,7 @@ describe('the day page of a large group', () => {
   const storeCodesOn = (markup: string) =>
     [...markup.matchAll(/<h2 id="store-\d+">(CH\d+) ·/g)].map((match) => match[1]);
   const recordTimesOn = (markup: string) =>
-    markup.split('id="store-0-records"')[1]?.match(/<td>\d\d:\d\d:00<\/td>/g) ?? [];
+    markup.split('id="store-0-records"')[1]?.match(/<td[^>]*>\d\d:\d\d:00<\/td>/g) ?? [];
   /** Where the link of the named page links goes, `rel` "prev" or "next". */
   const hrefOf = (markup: string, rel: string, list: string) => {
     const pager = markup.split(`aria-label="${list}"`)[1]?.split('</nav>')[0] ?? '';
@@ -613,5 +659,80 @@ describe('the day page of a large group', () => {
     expect(shownText(rest)).toContain('‹ Trang trước Trang 2 / 2');
     expect(rest).toContain(`<a href="${day}">Mọi cửa hàng trong ngày</a>`);
     expect((await hr.get(`${day}&store=CH999`)).status).toBe(404);
+  });
+
+  const secondDay = '/hr/today?day=2024-10-02&store=CH001';
+  const employeesIn = (markup: string, table: string) =>
+    [
+      ...(markup.split(`id="store-0-${table}"`)[1]?.split('</table>')[0] ?? '').matchAll(
+        /<td[^>]*>((?:E|NV)\d+) ·/g,
+      ),
+    ].map((match) => match[1]);
+
+  it("pages a store's first in and last out by employee, and who has no record there", async () => {
+    const first = (await hr.get(secondDay)).text;
+    const firstIn = Array.from({ length: 55 }, (_, index) => `E${String(index).padStart(3, '0')}`);
+    expect(employeesIn(first, 'summary')).toEqual(firstIn.slice(0, PAGE_ROWS));
+    const next = hrefOf(first, 'next', 'Các trang: Vào đầu tiên, ra cuối cùng · CH001');
+    expect(next).toBe('/hr/today?day=2024-10-02&store=CH001&people=2');
+    expect(employeesIn((await hr.get(next ?? '')).text, 'summary')).toEqual(
+      firstIn.slice(PAGE_ROWS),
+    );
+    // Each who recorded elsewhere, with where.
+    expect(employeesIn(first, 'missing')).toEqual(['E055', 'E056', 'E057', 'E058', 'E059']);
+    expect(shownText(first)).toContain('E055 · Người thử 55 CH002 · Cửa hàng Nguyễn Huệ');
+  });
+
+  it.each([
+    ['a code, in any case', 'e05', ['E050', 'E051', 'E052', 'E053', 'E054'], ['E055', 'E056']],
+    ['a name', 'thử 07', ['E007'], []],
+    ['a % typed as itself', '%', [], []],
+  ])(
+    "narrows a store's day to the employees matching %s",
+    async (_case, search, shown, elsewhere) => {
+      const markup = (await hr.get(`${secondDay}&q=${encodeURIComponent(search)}`)).text;
+      expect(employeesIn(markup, 'summary')).toEqual(shown);
+      expect(employeesIn(markup, 'missing').slice(0, 2)).toEqual(elsewhere);
+      expect(markup).toContain(`id="q" name="q" value="${search}"`);
+    },
+  );
+
+  it("shows every store for the form's empty store choice, and one store for its code", async () => {
+    const every = (await hr.get('/hr/today?day=2024-10-02&store=&q=E00')).text;
+    expect(storeCodesOn(every)).toHaveLength(10);
+    expect(hrefOf(every, 'next', 'Các trang: Cửa hàng')).toBe(
+      '/hr/today?day=2024-10-02&q=E00&page=2',
+    );
+    const one = (await hr.get('/hr/today?day=2024-10-02&store=CH002')).text;
+    expect(storeCodesOn(one)).toEqual(['CH002']);
+    expect(one).toMatch(/<option value="CH002"\s+selected/);
+  });
+});
+
+describe('the stores form with the seeded stores', () => {
+  let server: HrServer;
+  let stop: () => Promise<void>;
+  beforeAll(async () => {
+    ({ server, stop } = await startTestServer());
+  });
+  afterAll(() => stop());
+
+  it('saves every seeded store back as it was seeded, the trial store allowing anywhere', async () => {
+    const hr = await signedInHrBrowser(server);
+    const limit = /name="allowedDistance"[^>]*max="([^"]+)"[^>]*value="([^"]+)"/g;
+    // The browser's own check of each field takes the value the page shows.
+    for (const [, max, value] of (await hr.get('/hr/stores')).text.matchAll(limit)) {
+      expect(Number(value)).toBeLessThanOrEqual(Number(max));
+    }
+    for (const store of [...SEED_STORES, TRIAL_STORE]) {
+      await hr.get('/hr/stores');
+      const saved = await hr.post(`/hr/stores/${store.code}`, {
+        latitude: String(store.latitude),
+        longitude: String(store.longitude),
+        allowedDistance: String(store.allowedDistanceMetres),
+      });
+      expect([store.code, saved.status]).toEqual([store.code, 303]);
+    }
+    expect((await hr.get('/hr/stores')).text).toMatch(/id="store-5-distance"[^>]*value="20100000"/);
   });
 });

@@ -12,6 +12,7 @@ import { isOwnPost } from './sign_in/forgery_guard';
 import { HrAccounts } from './sign_in/hr_accounts';
 import { recordRoutes } from './routes/record_routes';
 import { HrRecords } from '../storage/hr_records';
+import { StoreDayRecords } from '../storage/store_day';
 import { seeOther, sendPage } from './pages/reply_page';
 import { sessionRoutes } from './sign_in/session_routes';
 import { HrSessions, type SessionLimits } from './sign_in/sessions';
@@ -104,6 +105,7 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     signedIn.addHook('onRequest', requireSession(visits));
     await signedIn.register(recordRoutes, {
       records,
+      storeDays: new StoreDayRecords(db),
       refusals,
       repository,
       photos,

@@ -1,8 +1,11 @@
 import { readStorePosition } from './store_position';
 
-const positionOf = (latitude: string) =>
-  readStorePosition(new URLSearchParams({ latitude, longitude: '106.7', allowedDistance: '150' }))
-    ?.latitude;
+const positionOf = (latitude: string) => {
+  const reading = readStorePosition(
+    new URLSearchParams({ latitude, longitude: '106.7', allowedDistance: '150' }),
+  );
+  return 'position' in reading ? reading.position.latitude : undefined;
+};
 
 describe("a store's posted position", () => {
   it.each([
@@ -21,4 +24,9 @@ describe("a store's posted position", () => {
       expect(positionOf(text)).toBeUndefined();
     },
   );
+
+  it('names each field it refuses', () => {
+    const form = new URLSearchParams({ latitude: '91', longitude: '106', allowedDistance: '0' });
+    expect(readStorePosition(form)).toEqual({ refused: ['latitude', 'allowedDistance'] });
+  });
 });

@@ -2,11 +2,21 @@ import type { StorePosition } from '../storage/hr_records';
 
 export type PositionField = 'latitude' | 'longitude' | 'allowedDistance';
 
-/** What a store's form takes; the inputs say the same, so a browser checks before it posts. */
+export const POSITION_FIELDS: readonly PositionField[] = [
+  'latitude',
+  'longitude',
+  'allowedDistance',
+];
+
+/**
+ * What a store's form takes; the inputs say the same, so a browser checks before it posts.
+ * A distance reaches up to a little more than half the Earth's circumference, so that a
+ * trial store can allow a record from anywhere and be saved back as it is.
+ */
 export const POSITION_LIMITS: Record<PositionField, { min: number; max: number }> = {
   latitude: { min: -90, max: 90 },
   longitude: { min: -180, max: 180 },
-  allowedDistance: { min: 1, max: 100_000 },
+  allowedDistance: { min: 1, max: 20_100_000 },
 };
 
 // Digits with an optional point and sign, as the form's inputs send them. Number() alone
@@ -20,13 +30,16 @@ function numberIn(text: string | null, field: PositionField): number | undefined
   return value >= min && value <= max ? value : undefined;
 }
 
-/** The posted position of a store, or undefined when a field is missing or out of range. */
-export function readStorePosition(form: URLSearchParams): StorePosition | undefined {
+export type PositionReading = { position: StorePosition } | { refused: PositionField[] };
+
+/** The posted position of a store, or the fields that are missing or out of range. */
+export function readStorePosition(form: URLSearchParams): PositionReading {
   const latitude = numberIn(form.get('latitude'), 'latitude');
   const longitude = numberIn(form.get('longitude'), 'longitude');
   const allowedDistanceMetres = numberIn(form.get('allowedDistance'), 'allowedDistance');
   if (latitude === undefined || longitude === undefined || allowedDistanceMetres === undefined) {
-    return undefined;
+    const read = { latitude, longitude, allowedDistance: allowedDistanceMetres };
+    return { refused: POSITION_FIELDS.filter((field) => read[field] === undefined) };
   }
-  return { latitude, longitude, allowedDistanceMetres };
+  return { position: { latitude, longitude, allowedDistanceMetres } };
 }

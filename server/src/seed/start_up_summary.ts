@@ -1,6 +1,7 @@
 // What `npm start` tells a newcomer about the data: where each store is and how far from
 // it a time-in is taken, and what each seeded account is good for trying.
 import { parseISO } from 'date-fns';
+import { distanceInUnit } from '../../../shared/rules/distance_unit';
 import {
   daysStillToWait,
   hasQualified,
@@ -19,8 +20,8 @@ const HALF_WAY_ROUND = distanceInMetres(
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
 
 function allowedDistance(metres: number): string {
-  const text =
-    metres < 1000 ? `${grouped.format(metres)} m` : `${grouped.format(metres / 1000)} km`;
+  const { value, unit } = distanceInUnit(metres);
+  const text = `${grouped.format(value)} ${unit}`;
   return metres >= HALF_WAY_ROUND ? `${text}, anywhere on Earth` : text;
 }
 

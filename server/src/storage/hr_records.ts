@@ -48,23 +48,10 @@ export interface EmployeeListRow {
   full_name: string;
 }
 
-export interface StoreEmployeeRow {
-  store_code: string;
-  employee_code: string;
-  full_name: string;
-}
-
 export interface StorePosition {
   latitude: number;
   longitude: number;
   allowedDistanceMetres: number;
-}
-
-/** One store's records over a range; `limit` of them from `offset` on. */
-export interface StoreRecordsPage extends TimeRange {
-  storeCode: string;
-  offset: number;
-  limit: number;
 }
 
 /** One employee's records over a range; `limit` of them from `offset` on. */
@@ -74,7 +61,7 @@ export interface EmployeeRecordsPage extends TimeRange {
   limit: number;
 }
 
-const RECORD_COLUMNS = `sc.id, sc.store_code, st.name AS store_name, sc.employee_code,
+export const RECORD_COLUMNS = `sc.id, sc.store_code, st.name AS store_name, sc.employee_code,
   e.full_name AS employee_name, sc.scan_time, sc.scan_type, sc.latitude, sc.longitude,
   sc.distance_m, sc.image_url1, sc.image_url2, sc.image_url3, sc.device_id
   FROM scans sc JOIN stores st ON st.code = sc.store_code
@@ -86,35 +73,14 @@ export class HrRecords {
   private readonly recordsOfEmployee;
   private readonly recordCountOfEmployee;
   private readonly scanTimesOfEmployee;
-  private readonly recordsAtStore;
-  private readonly recordCountAtStore;
-  private readonly scansAtStore;
-  private readonly employeesRecorded;
   private readonly allStores;
   private readonly allEmployees;
-  private readonly employeesOfStores;
   private readonly updatePosition;
 
   constructor(db: HrDatabase) {
     this.recordsInRange = db.prepare<[TimeRange], RecordRow>(
       `SELECT ${RECORD_COLUMNS} WHERE sc.scan_time >= @from AND sc.scan_time <= @to
        ORDER BY sc.scan_time, sc.id`,
-    );
-    const atStore = `sc.store_code = @storeCode AND sc.scan_time >= @from AND sc.scan_time <= @to`;
-    this.recordsAtStore = db.prepare<[StoreRecordsPage], RecordRow>(
-      `SELECT ${RECORD_COLUMNS} WHERE ${atStore}
-       ORDER BY sc.scan_time, sc.id LIMIT @limit OFFSET @offset`,
-    );
-    this.recordCountAtStore = db.prepare<[TimeRange & { storeCode: string }], { count: number }>(
-      `SELECT count(*) AS count FROM scans sc WHERE ${atStore}`,
-    );
-    this.scansAtStore = db.prepare<[TimeRange & { storeCode: string }], EmployeeScanRow>(
-      `SELECT sc.employee_code, e.full_name AS employee_name, sc.scan_time, sc.scan_type
-       FROM scans sc JOIN employees e ON e.code = sc.employee_code
-       WHERE ${atStore} ORDER BY sc.scan_time, sc.id`,
-    );
-    this.employeesRecorded = db.prepare<[TimeRange], { employee_code: string }>(
-      `SELECT DISTINCT employee_code FROM scans WHERE scan_time >= @from AND scan_time <= @to`,
     );
     const ofEmployee = `sc.employee_code = @employeeCode
       AND sc.scan_time >= @from AND sc.scan_time <= @to`;
@@ -136,11 +102,6 @@ export class HrRecords {
     this.allEmployees = db.prepare<[], EmployeeListRow>(
       'SELECT code, full_name FROM employees ORDER BY code',
     );
-    this.employeesOfStores = db.prepare<[string], StoreEmployeeRow>(
-      `SELECT a.store_code, a.employee_code, e.full_name FROM assignments a
-       JOIN employees e ON e.code = a.employee_code
-       WHERE a.start_date <= ? ORDER BY a.store_code, a.employee_code`,
-    );
     this.updatePosition = db.prepare<[StorePosition & { code: string }]>(
       `UPDATE stores SET latitude = @latitude, longitude = @longitude,
          allowed_distance_m = @allowedDistanceMetres WHERE code = @code`,
@@ -150,25 +111,6 @@ export class HrRecords {
   /** Oldest first, as they were made. */
   records(range: TimeRange): RecordRow[] {
     return this.recordsInRange.all(range);
-  }
-
-  /** One page of the store's records, oldest first. */
-  recordsAt(page: StoreRecordsPage): RecordRow[] {
-    return this.recordsAtStore.all(page);
-  }
-
-  recordCountAt(storeCode: string, range: TimeRange): number {
-    return this.recordCountAtStore.get({ storeCode, ...range })?.count ?? 0;
-  }
-
-  /** Only the employees, times and types of all the store's records, oldest first. */
-  scansAt(storeCode: string, range: TimeRange): EmployeeScanRow[] {
-    return this.scansAtStore.all({ storeCode, ...range });
-  }
-
-  /** Who made a record within the range, at any store. */
-  employeesWithRecords(range: TimeRange): Set<string> {
-    return new Set(this.employeesRecorded.all(range).map((row) => row.employee_code));
   }
 
   /** One page of the employee's records, oldest first. */
@@ -191,11 +133,6 @@ export class HrRecords {
 
   employees(): EmployeeListRow[] {
     return this.allEmployees.all();
-  }
-
-  /** Who works at which store on the day, "yyyy-MM-dd". */
-  storeEmployees(day: string): StoreEmployeeRow[] {
-    return this.employeesOfStores.all(day);
   }
 
   moveStore(code: string, position: StorePosition): void {

@@ -1,3 +1,4 @@
+import { hrPhotoAddressOf } from '../../records/photo_addresses';
 import type { RecordRow } from '../../storage/hr_records';
 
 /** Lets spreadsheets read the file as UTF-8, so Vietnamese and Thai names stay whole. */
@@ -25,7 +26,7 @@ export function csvText(header: readonly string[], rows: readonly (readonly CsvV
   return BYTE_ORDER_MARK + lines.map((line) => line + LINE_END).join('');
 }
 
-/** One row per record, photo addresses as they were recorded. */
+/** One row per record, each photo at the address where an HR session opens it. */
 export function recordRow(record: RecordRow): CsvValue[] {
   return [
     record.scan_time.replace('T', ' '),
@@ -37,9 +38,9 @@ export function recordRow(record: RecordRow): CsvValue[] {
     record.latitude,
     record.longitude,
     record.distance_m === null ? null : Math.round(record.distance_m * 10) / 10,
-    record.image_url1,
-    record.image_url2,
-    record.image_url3,
+    hrPhotoAddressOf(record.image_url1),
+    hrPhotoAddressOf(record.image_url2),
+    hrPhotoAddressOf(record.image_url3),
     record.device_id,
   ];
 }

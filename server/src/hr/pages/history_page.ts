@@ -48,6 +48,7 @@ function historyOf(view: RecordView, history: EmployeeHistory, employee: Employe
   return html`<h2>${employeeText(employee.code, employee.full_name)}</h2>
     ${titledTable({
       id: 'history-days',
+      level: 3,
       title: texts.byDay,
       headers: [texts.colDate, texts.colFirstIn, texts.colLastOut],
       rows: dayRows(history.scans),
@@ -55,6 +56,7 @@ function historyOf(view: RecordView, history: EmployeeHistory, employee: Employe
     })}
     ${titledTable({
       id: 'history-records',
+      level: 3,
       title: texts.records,
       headers: recordHeaders(texts, COLUMNS),
       rows: history.records.map((record) => recordCells(view, record, COLUMNS)),

@@ -1,3 +1,4 @@
+import { distanceInUnit } from '../../../../shared/rules/distance_unit';
 import type { ScanReader } from '../../../../shared/rules/first_in_last_out';
 import { timeOf } from '../../clock/local_time';
 import type { RecordRow, TimedScanRow } from '../../storage/hr_records';
@@ -18,17 +19,24 @@ export const storedScans: ScanReader<Pick<TimedScanRow, 'scan_time' | 'scan_type
   timeOf: (scan) => scan.scan_time,
 };
 
-const metreFormats = new Map<string, Intl.NumberFormat>();
+const distanceFormats = new Map<string, Intl.NumberFormat>();
 
-/** Whole metres with the language's digit grouping; a dash where none was kept. */
+/**
+ * A distance as the app writes it: metres below 1 km, kilometres from there on, two
+ * decimals with the language's number symbols; a dash where none was kept.
+ */
 export function distanceText(texts: HrTexts, metres: number | null): string {
   if (metres === null) return '—';
-  let format = metreFormats.get(texts.locale);
+  let format = distanceFormats.get(texts.locale);
   if (format === undefined) {
-    format = new Intl.NumberFormat(texts.locale, { maximumFractionDigits: 0 });
-    metreFormats.set(texts.locale, format);
+    format = new Intl.NumberFormat(texts.locale, {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    distanceFormats.set(texts.locale, format);
   }
-  return `${format.format(metres)} m`;
+  const { value, unit } = distanceInUnit(metres);
+  return `${format.format(value)} ${unit}`;
 }
 
 const scanTypeText = (texts: HrTexts, type: 'in' | 'out') =>
@@ -37,7 +45,10 @@ const scanTypeText = (texts: HrTexts, type: 'in' | 'out') =>
 export const employeeText = (code: string, name: string | null) =>
   name === null ? code : `${code} · ${name}`;
 
-/** The record's photos as thumbnails, each a link to the photo at full size. */
+/**
+ * The record's photos as thumbnails, each a link to the photo at full size in a tab of its
+ * own, so that the page and where HR stood on it stay.
+ */
 function photos(view: RecordView, record: RecordRow): SafeHtml {
   const addresses = [record.image_url1, record.image_url2, record.image_url3];
   const links = addresses.flatMap((address, index) => {
@@ -45,7 +56,7 @@ function photos(view: RecordView, record: RecordRow): SafeHtml {
     if (path === undefined) return [];
     const alt = view.texts.photoAlt(index + 1, record.employee_code, timeOf(record.scan_time));
     return [
-      html`<a href="${path}"
+      html`<a href="${path}" target="_blank" rel="noopener"
         ><img src="${path}" alt="${alt}" width="56" height="56" loading="lazy"
       /></a>`,
     ];

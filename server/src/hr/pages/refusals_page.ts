@@ -38,6 +38,7 @@ export function refusalsPage(visit: HrVisit, view: RefusalsView): string {
         ? rangeError(texts)
         : titledTable({
             id: 'refusals',
+            level: 2,
             title: texts.records,
             headers: [
               texts.colTime,

@@ -5,9 +5,16 @@ import type { Page } from '../routes/paging';
 import type { StoreRow } from '../../storage/hr_records';
 import { POSITION_LIMITS, type PositionField } from '../../records/store_position';
 import type { HrVisit } from '../sign_in/visits';
+import type { HrTexts } from './texts';
 
 /** The three fields of a store's form, as typed. */
 export type StoreFields = Record<PositionField, string>;
+
+const FORM_FIELDS: { name: PositionField; suffix: string; label: (texts: HrTexts) => string }[] = [
+  { name: 'latitude', suffix: 'latitude', label: (texts) => texts.latitude },
+  { name: 'longitude', suffix: 'longitude', label: (texts) => texts.longitude },
+  { name: 'allowedDistance', suffix: 'distance', label: (texts) => texts.allowedDistance },
+];
 
 /** The stores a page of them shows, each with its form. */
 export const STORES_PER_PAGE = 20;
@@ -18,14 +25,28 @@ export interface StoresView {
   page: Page;
   /** The store just saved, which the page says was. */
   saved?: string;
-  /** The store whose posted values were refused, with the values as they were typed. */
-  refused?: { code: string; fields: StoreFields };
+  /**
+   * The store whose posted values were refused, with the values as they were typed and
+   * the fields that were wrong.
+   */
+  refused?: { code: string; fields: StoreFields; wrong: readonly PositionField[] };
 }
 
-function numberField(id: string, name: PositionField, label: string, value: string): SafeHtml {
+interface NumberField {
+  id: string;
+  name: PositionField;
+  label: string;
+  value: string;
+  wrong: boolean;
+}
+
+/** A number input with the server's own limits, and why its value was refused if it was. */
+function numberField(texts: HrTexts, field: NumberField): SafeHtml {
+  const { id, name, wrong } = field;
   const { min, max } = POSITION_LIMITS[name];
+  const number = (value: number) => value.toLocaleString(texts.locale);
   return html`<div class="field">
-    <label for="${id}">${label}</label>
+    <label for="${id}">${field.label}</label>
     <input
       id="${id}"
       name="${name}"
@@ -34,17 +55,19 @@ function numberField(id: string, name: PositionField, label: string, value: stri
       step="any"
       min="${min}"
       max="${max}"
-      value="${value}"
+      value="${field.value}"
       required
+      ${wrong ? html` aria-invalid="true" aria-describedby="${id}-error"` : ''}
     />
+    ${wrong ? html`<p id="${id}-error" class="field-error">${texts.outOfRange(number(min), number(max))}</p>` : ''}
   </div>`;
 }
 
 function storeForm(visit: HrVisit, store: StoreRow, index: number, view: StoresView): SafeHtml {
   const { texts } = visit;
   const id = `store-${index}`;
-  const refused = view.refused?.code === store.code ? view.refused.fields : undefined;
-  const fields: StoreFields = refused ?? {
+  const refused = view.refused?.code === store.code ? view.refused : undefined;
+  const fields: StoreFields = refused?.fields ?? {
     latitude: String(store.latitude),
     longitude: String(store.longitude),
     allowedDistance: String(store.allowed_distance_m),
@@ -62,9 +85,15 @@ function storeForm(visit: HrVisit, store: StoreRow, index: number, view: StoresV
     <form method="post" action="/hr/stores/${encodeURIComponent(store.code)}" class="store-form">
       ${formToken(visit)}
       <div class="fields">
-        ${numberField(`${id}-latitude`, 'latitude', texts.latitude, fields.latitude)}
-        ${numberField(`${id}-longitude`, 'longitude', texts.longitude, fields.longitude)}
-        ${numberField(`${id}-distance`, 'allowedDistance', texts.allowedDistance, fields.allowedDistance)}
+        ${FORM_FIELDS.map(({ name, suffix, label }) =>
+          numberField(texts, {
+            id: `${id}-${suffix}`,
+            name,
+            label: label(texts),
+            value: fields[name],
+            wrong: refused?.wrong.includes(name) ?? false,
+          }),
+        )}
       </div>
       <div class="fields">
         <button

@@ -44,6 +44,11 @@ export interface HrTexts {
   noRecords: string;
   noRecordYet: string;
   everyoneRecorded: string;
+  /** Where an employee of the store recorded instead: column heading. */
+  colRecordedAt: string;
+  noRecordAnywhere: string;
+  anyStore: string;
+  searchEmployee: string;
   colDate: string;
   colTime: string;
   colEmployee: string;
@@ -70,6 +75,8 @@ export interface HrTexts {
   save: string;
   saved: string;
   invalidPosition: string;
+  /** Why a field's value was refused: the numbers it takes, written in the language. */
+  outOfRange: (min: string, max: string) => string;
   refusalsTitle: string;
   noRefusals: string;
   reasons: Record<RefusalReason, string>;
@@ -120,8 +127,12 @@ const VI: HrTexts = {
   firstInLastOut: 'Vào đầu tiên, ra cuối cùng',
   records: 'Bản ghi',
   noRecords: 'Không có bản ghi.',
-  noRecordYet: 'Chưa có bản ghi',
+  noRecordYet: 'Chưa có bản ghi tại cửa hàng này',
   everyoneRecorded: 'Mọi nhân viên của cửa hàng đã có bản ghi.',
+  colRecordedAt: 'Đã ghi nhận tại',
+  noRecordAnywhere: 'Chưa có bản ghi ở cửa hàng nào',
+  anyStore: 'Mọi cửa hàng',
+  searchEmployee: 'Mã hoặc tên nhân viên',
   colDate: 'Ngày',
   colTime: 'Giờ quét',
   colEmployee: 'Nhân viên',
@@ -148,7 +159,8 @@ const VI: HrTexts = {
   save: 'Lưu',
   saved: 'Đã lưu. Việc kiểm tra khoảng cách dùng giá trị mới ngay.',
   invalidPosition:
-    'Vĩ độ phải từ -90 đến 90, kinh độ từ -180 đến 180, khoảng cách cho phép từ 1 đến 100000 m.',
+    'Vĩ độ phải từ -90 đến 90, kinh độ từ -180 đến 180, khoảng cách cho phép từ 1 đến 20.100.000 m.',
+  outOfRange: (min, max) => `Nhập một số từ ${min} đến ${max}.`,
   refusalsTitle: 'Bản ghi bị máy chủ từ chối',
   noRefusals: 'Không có bản ghi bị từ chối.',
   reasons: {
@@ -220,8 +232,12 @@ const EN: HrTexts = {
   firstInLastOut: 'First in, last out',
   records: 'Records',
   noRecords: 'No records.',
-  noRecordYet: 'No record yet',
+  noRecordYet: 'No record at this store yet',
   everyoneRecorded: 'Every employee of the store has a record.',
+  colRecordedAt: 'Recorded at',
+  noRecordAnywhere: 'No record at any store',
+  anyStore: 'All stores',
+  searchEmployee: 'Employee code or name',
   colDate: 'Date',
   colTime: 'Scan time',
   colEmployee: 'Employee',
@@ -248,7 +264,8 @@ const EN: HrTexts = {
   save: 'Save',
   saved: 'Saved. The distance check uses the new values at once.',
   invalidPosition:
-    'The latitude must be from -90 to 90, the longitude from -180 to 180 and the allowed distance from 1 to 100000 m.',
+    'The latitude must be from -90 to 90, the longitude from -180 to 180 and the allowed distance from 1 to 20,100,000 m.',
+  outOfRange: (min, max) => `Enter a number from ${min} to ${max}.`,
   refusalsTitle: 'Records the server refused',
   noRefusals: 'No refused records.',
   reasons: {
@@ -319,8 +336,12 @@ const TH: HrTexts = {
   firstInLastOut: 'เข้าครั้งแรก ออกครั้งสุดท้าย',
   records: 'บันทึก',
   noRecords: 'ไม่มีบันทึก',
-  noRecordYet: 'ยังไม่มีบันทึก',
+  noRecordYet: 'ยังไม่มีบันทึกที่ร้านนี้',
   everyoneRecorded: 'พนักงานทุกคนของร้านมีบันทึกแล้ว',
+  colRecordedAt: 'บันทึกที่',
+  noRecordAnywhere: 'ยังไม่มีบันทึกที่ร้านใด',
+  anyStore: 'ทุกร้าน',
+  searchEmployee: 'รหัสหรือชื่อพนักงาน',
   colDate: 'วันที่',
   colTime: 'เวลาสแกน',
   colEmployee: 'พนักงาน',
@@ -347,7 +368,8 @@ const TH: HrTexts = {
   save: 'บันทึก',
   saved: 'บันทึกแล้ว การตรวจระยะใช้ค่าใหม่ทันที',
   invalidPosition:
-    'ละติจูดต้องอยู่ระหว่าง -90 ถึง 90 ลองจิจูดระหว่าง -180 ถึง 180 และระยะที่อนุญาตระหว่าง 1 ถึง 100000 ม.',
+    'ละติจูดต้องอยู่ระหว่าง -90 ถึง 90 ลองจิจูดระหว่าง -180 ถึง 180 และระยะที่อนุญาตระหว่าง 1 ถึง 20,100,000 ม.',
+  outOfRange: (min, max) => `กรอกตัวเลขตั้งแต่ ${min} ถึง ${max}`,
   refusalsTitle: 'บันทึกที่เซิร์ฟเวอร์ปฏิเสธ',
   noRefusals: 'ไม่มีบันทึกที่ถูกปฏิเสธ',
   reasons: {

@@ -11,98 +11,119 @@ import {
   storedScans,
   type RecordView,
 } from './record_cells';
-import type {
-  EmployeeScanRow,
-  RecordRow,
-  StoreEmployeeRow,
-  StoreRow,
-} from '../../storage/hr_records';
+import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_records';
+import type { NotRecordedRow } from '../../storage/store_day';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
 
-/** One store's day: every record's time for the first in and last out, one page of records. */
+/** One page of each list of one store's day. */
 export interface StoreDay {
   store: StoreRow;
-  /** Oldest first. */
+  /** Every record's time of the page's employees who recorded there, in their order. */
   scans: EmployeeScanRow[];
+  /** The page of employees who recorded there. */
+  scannedPage: Page;
   /** The page's records, oldest first. */
   records: RecordRow[];
   page: Page;
+  /** The page's employees of the store with no record there. */
+  notRecorded: NotRecordedRow[];
+  notRecordedPage: Page;
 }
 
 export interface DayAtStores {
   /** "yyyy-MM-dd", or the text asked for when it is no date. */
   day: string;
   invalid: boolean;
+  /** Every store, for the choice of one and for naming where someone recorded. */
+  allStores: StoreRow[];
+  /** The part of an employee's code or name asked for; '' for everyone. */
+  search: string;
   /** The stores shown: one page of them, or the one asked for. */
   stores: StoreDay[];
   /** The page of stores shown; none when one store is asked for. */
   storesPage: Page | undefined;
-  /** Who made a record that day, at any store. */
-  recorded: Set<string>;
-  storeEmployees: StoreEmployeeRow[];
 }
 
 const COLUMNS = { date: false, employee: true, store: false };
 
-const dayAddress = (day: string) => `/hr/today?day=${encodeURIComponent(day)}`;
-const storeAddress = (day: string, code: string) =>
-  `${dayAddress(day)}&store=${encodeURIComponent(code)}`;
+/** The page numbers of a store's lists, each under its own name in the address. */
+type ListPages = Partial<Record<'page' | 'people' | 'absent', number>>;
 
-function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtStores): SafeHtml {
-  const { texts } = view;
-  const { store } = at;
-  const byEmployee = [...groupBy(at.scans, (scan) => scan.employee_code)];
-  const summary = byEmployee.map(([employeeCode, scans]) => {
-    const { firstIn, lastOut } = firstInLastOut(scans, storedScans);
+/** The address of the day's page: of one store when `store` is given, its lists' pages. */
+function dayAddress(day: DayAtStores, store?: string, pages: ListPages = {}): string {
+  const query = new URLSearchParams({ day: day.day });
+  if (store !== undefined) query.set('store', store);
+  if (day.search !== '') query.set('q', day.search);
+  for (const [name, number] of Object.entries(pages)) query.set(name, String(number));
+  return `/hr/today?${query.toString()}`;
+}
+
+function firstInLastOutRows(scans: EmployeeScanRow[]) {
+  return [...groupBy(scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
+    const { firstIn, lastOut } = firstInLastOut(own, storedScans);
     return [
-      { value: employeeText(employeeCode, scans[0]?.employee_name ?? null) },
+      { value: employeeText(employeeCode, own[0]?.employee_name ?? null) },
       { value: firstIn === undefined ? '—' : timeOf(firstIn.scan_time) },
       { value: lastOut === undefined ? '—' : timeOf(lastOut.scan_time) },
     ];
   });
-  // Someone who recorded at another store today is not missing here.
-  const missing = day.storeEmployees.filter(
-    (employee) => employee.store_code === store.code && !day.recorded.has(employee.employee_code),
-  );
+}
+
+/** Where an employee recorded instead, or that they recorded nowhere yet. */
+function recordedAtText(view: RecordView, day: DayAtStores, row: NotRecordedRow): string {
+  if (row.recorded_at.length === 0) return view.texts.noRecordAnywhere;
+  const names = new Map(day.allStores.map((store) => [store.code, store.name]));
+  return row.recorded_at.map((code) => employeeText(code, names.get(code) ?? null)).join(', ');
+}
+
+function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtStores): SafeHtml {
+  const { texts } = view;
+  const { store } = at;
   const id = `store-${index}`;
+  const links = (list: keyof ListPages, page: Page, listName: string) =>
+    pageLinks(texts, {
+      page,
+      href: (number) => dayAddress(day, store.code, { [list]: number }),
+      listName: `${listName} · ${store.code}`,
+    });
   return html`<section aria-labelledby="${id}">
     <h2 id="${id}">${texts.storeHeading(store.code, store.name)}</h2>
     <p class="address">${store.address}</p>
     ${
-      at.scans.length === 0
+      at.page.count === 1 && at.records.length === 0
         ? html`<p>${texts.noRecords}</p>`
         : html`${titledTable({
             id: `${id}-summary`,
+            level: 3,
             title: texts.firstInLastOut,
             headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
-            rows: summary,
+            rows: firstInLastOutRows(at.scans),
             empty: texts.noRecords,
           })}
+          ${links('people', at.scannedPage, texts.firstInLastOut)}
           ${titledTable({
             id: `${id}-records`,
+            level: 3,
             title: texts.records,
             headers: recordHeaders(texts, COLUMNS),
             rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
             empty: texts.noRecords,
           })}
-          ${pageLinks(texts, {
-            page: at.page,
-            href: (page) => `${storeAddress(day.day, store.code)}&page=${page}`,
-            listName: `${texts.records} · ${store.code}`,
-          })}`
+          ${links('page', at.page, texts.records)}`
     }
-    <h3 id="${id}-missing">${texts.noRecordYet}</h3>
-    ${
-      missing.length === 0
-        ? html`<p>${texts.everyoneRecorded}</p>`
-        : html`<ul aria-labelledby="${id}-missing">
-            ${missing.map(
-              (employee) =>
-                html`<li>${employeeText(employee.employee_code, employee.full_name)}</li>`,
-            )}
-          </ul>`
-    }
+    ${titledTable({
+      id: `${id}-missing`,
+      level: 3,
+      title: texts.noRecordYet,
+      headers: [texts.colEmployee, texts.colRecordedAt],
+      rows: at.notRecorded.map((row) => [
+        { value: employeeText(row.employee_code, row.full_name) },
+        { value: recordedAtText(view, day, row) },
+      ]),
+      empty: texts.everyoneRecorded,
+    })}
+    ${links('absent', at.notRecordedPage, texts.noRecordYet)}
   </section>`;
 }
 
@@ -110,13 +131,43 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
 function storesNavigation(day: DayAtStores, visit: HrVisit): SafeHtml | string {
   const { texts } = visit;
   if (day.storesPage === undefined) {
-    return html`<p><a href="${dayAddress(day.day)}">${texts.allStores}</a></p>`;
+    return html`<p><a href="${dayAddress(day)}">${texts.allStores}</a></p>`;
   }
   return pageLinks(texts, {
     page: day.storesPage,
-    href: (page) => `${dayAddress(day.day)}&page=${page}`,
+    href: (page) => dayAddress(day, undefined, { page }),
     listName: texts.navStores,
   });
+}
+
+/** The day, the store and the employees the page is narrowed to. */
+function filters(visit: HrVisit, day: DayAtStores): SafeHtml {
+  const { texts } = visit;
+  const chosen = day.storesPage === undefined ? day.stores[0]?.store.code : undefined;
+  const options = day.allStores.map(
+    (store) =>
+      html`<option value="${store.code}" ${store.code === chosen ? html` selected` : ''}>
+        ${texts.storeHeading(store.code, store.name)}
+      </option>`,
+  );
+  return html`<form method="get" action="/hr/today" class="filters">
+    <div class="field">
+      <label for="day">${texts.day}</label>
+      <input type="date" id="day" name="day" value="${day.day}" required />
+    </div>
+    <div class="field">
+      <label for="store">${texts.colStore}</label>
+      <select id="store" name="store">
+        <option value="">${texts.anyStore}</option>
+        ${options}
+      </select>
+    </div>
+    <div class="field">
+      <label for="q">${texts.searchEmployee}</label>
+      <input type="search" id="q" name="q" value="${day.search}" />
+    </div>
+    <button type="submit">${texts.show}</button>
+  </form>`;
 }
 
 /** Each store's records of one day, first in and last out per employee, and who is missing. */
@@ -125,20 +176,18 @@ export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): s
   const [only] = day.stores;
   const back =
     day.storesPage === undefined && only !== undefined
-      ? `${storeAddress(day.day, only.store.code)}&page=${only.page.number}`
-      : `${dayAddress(day.day)}&page=${day.storesPage?.number ?? 1}`;
-  const body = html`<form method="get" action="/hr/today" class="filters">
-      <div class="field">
-        <label for="day">${texts.day}</label>
-        <input type="date" id="day" name="day" value="${day.day}" required />
-      </div>
-      <button type="submit">${texts.show}</button>
-    </form>
-    ${
-      day.invalid
-        ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
-        : html`${day.stores.map((at, index) => storeSection(view, at, index, day))}
-          ${storesNavigation(day, visit)}`
-    }`;
+      ? dayAddress(day, only.store.code, {
+          page: only.page.number,
+          people: only.scannedPage.number,
+          absent: only.notRecordedPage.number,
+        })
+      : dayAddress(day, undefined, { page: day.storesPage?.number ?? 1 });
+  const body = html`${filters(visit, day)}
+  ${
+    day.invalid
+      ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
+      : html`${day.stores.map((at, index) => storeSection(view, at, index, day))}
+        ${storesNavigation(day, visit)}`
+  }`;
   return renderPage(visit, { title: texts.todayTitle, current: 'today', back, body });
 }

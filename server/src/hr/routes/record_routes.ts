@@ -6,7 +6,7 @@ import {
   type DayRange,
   type LocalTime,
 } from '../../clock/local_time';
-import { PHOTO_PATH } from '../../records/photo_addresses';
+import { HR_PHOTO_PATH, photoNameIn } from '../../records/photo_addresses';
 import type { PhotoStore } from '../../storage/photo_store';
 import { queryText } from './query_params';
 import type { RefusalLog } from '../../records/refusal_log';
@@ -17,6 +17,7 @@ import { exportPage } from '../pages/export_page';
 import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
+import type { StoreDayRecords } from '../../storage/store_day';
 import { pageBounds, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
@@ -26,6 +27,7 @@ import type { HrVisit, HrVisits } from '../sign_in/visits';
 
 export interface RecordRoutesOptions {
   records: HrRecords;
+  storeDays: StoreDayRecords;
   refusals: RefusalLog;
   repository: HrRepository;
   photos: PhotoStore;
@@ -40,23 +42,12 @@ const STORES_PER_PAGE = 10;
 /** The days the history and the refusals show until others are chosen. */
 const DEFAULT_DAYS = 7;
 
-/**
- * The photo name of a recorded address. Its origin is not compared: records made while
- * the server was reached at another address still show their photos, and the photo
- * route serves only names the server issued.
- */
-function photoNameIn(address: string): string | undefined {
-  const at = address.indexOf(PHOTO_PATH);
-  const name = at < 0 ? '' : address.slice(at + PHOTO_PATH.length);
-  return name === '' ? undefined : name;
-}
-
 function recordView(visit: HrVisit): RecordView {
   return {
     texts: visit.texts,
     photoPath(address) {
       const name = photoNameIn(address);
-      return name === undefined ? undefined : `/hr/photo/${encodeURIComponent(name)}`;
+      return name === undefined ? undefined : `${HR_PHOTO_PATH}${encodeURIComponent(name)}`;
     },
   };
 }
@@ -66,17 +57,19 @@ export async function recordRoutes(
   app: FastifyInstance,
   options: RecordRoutesOptions,
 ): Promise<void> {
-  const { records, refusals, repository, photos, visits, now, localTime } = options;
+  const { records, storeDays, refusals, repository, photos, visits, now, localTime } = options;
   const today = () => localTime.date(now());
 
   app.get('/today', async (request, reply) => {
     const visit = visits.of(request);
     const day = readDay(request.query, 'day', today());
     const invalid = !isCalendarDate(day);
+    const search = queryText(request.query, 'q')?.trim() ?? '';
     const stores = records.stores();
-    const asked = queryText(request.query, 'store');
+    // An empty choice, as the form's "all stores" sends it, is every store.
+    const asked = queryText(request.query, 'store') ?? '';
     const chosen = stores.find((store) => store.code === asked);
-    if (asked !== undefined && chosen === undefined) {
+    if (asked !== '' && chosen === undefined) {
       return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
     }
     // The page number counts the stores, or the one store's records when one is asked for.
@@ -87,23 +80,30 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
+    // With every store shown, each store's lists start at their first page.
+    const asks = storesPage === undefined ? request.query : {};
     const storeDay = (store: StoreRow): StoreDay => {
-      const total = records.recordCountAt(store.code, range);
-      const page = readPage(storesPage === undefined ? request.query : {}, 'page', total);
+      const query = { storeCode: store.code, day, search, ...range };
+      const page = readPage(asks, 'page', storeDays.recordCountAt(query));
+      const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
+      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
       return {
         store,
-        scans: records.scansAt(store.code, range),
-        records: records.recordsAt({ storeCode: store.code, ...range, ...pageBounds(page) }),
+        scans: storeDays.scansOfScanned(query, pageBounds(scannedPage)),
+        scannedPage,
+        records: storeDays.recordsAt(query, pageBounds(page)),
         page,
+        notRecorded: storeDays.notRecordedAt(query, pageBounds(notRecordedPage)),
+        notRecordedPage,
       };
     };
     const page = todayPage(visit, recordView(visit), {
       day,
       invalid,
+      allStores: stores,
+      search,
       stores: invalid ? [] : shown.map(storeDay),
       storesPage,
-      recorded: invalid ? new Set() : records.employeesWithRecords(range),
-      storeEmployees: invalid ? [] : records.storeEmployees(day),
     });
     return sendPage(reply, page, invalid ? 400 : 200);
   });

@@ -44,17 +44,18 @@ export async function storeRoutes(
       return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
     }
     const form = formOf(request);
-    const position = readStorePosition(form);
-    if (position === undefined) {
+    const reading = readStorePosition(form);
+    if ('refused' in reading) {
       const fields = {
         latitude: form.get('latitude') ?? '',
         longitude: form.get('longitude') ?? '',
         allowedDistance: form.get('allowedDistance') ?? '',
       };
       const page = pageHolding(index, stores.length);
-      return sendPage(reply, storesPage(visit, { stores, page, refused: { code, fields } }), 400);
+      const refused = { code, fields, wrong: reading.refused };
+      return sendPage(reply, storesPage(visit, { stores, page, refused }), 400);
     }
-    records.moveStore(code, position);
+    records.moveStore(code, reading.position);
     const { number } = pageHolding(index, stores.length);
     return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
   });
