@@ -3,20 +3,10 @@
 // request waits on the same server. SECONDS (5) and WORKERS (8) change the attack.
 import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bearer, hrRequest, signIn } from '../../server/src/testing/hr_client';
 import { HrPageBrowser } from '../../server/src/testing/hr_page_client';
-import type { HrServer } from '../../server/src/server';
-import {
-  bytesOf,
-  countStatuses,
-  forSeconds,
-  megabytes,
-  startTarget,
-  treeUnderAttack,
-} from './target';
+import { bytesOf, countStatuses, forSeconds, megabytes, attackTarget, type Target } from './target';
 
 const SECONDS = Number(process.env.SECONDS ?? '5');
 const WORKERS = Number(process.env.WORKERS ?? '8');
@@ -48,17 +38,8 @@ function refusalRows(dataDir: string): number {
 const databaseBytes = (dataDir: string) =>
   bytesOf(join(dataDir, 'hr.sqlite')) + bytesOf(join(dataDir, 'hr.sqlite-wal'));
 
-async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'hr-attack-'));
-  const server = await startTarget(treeUnderAttack(), { dataDir });
-  try {
-    await attack(server, dataDir);
-  } finally {
-    await server.close();
-  }
-}
-
-async function attack(endpoint: HrServer, dataDir: string): Promise<void> {
+async function attack(endpoint: Target): Promise<void> {
+  const { dataDir } = endpoint;
   const [employee, hrAccount] = [endpoint.seededAccounts[0], endpoint.hrAccounts[0]];
   if (employee === undefined || hrAccount === undefined) throw new Error('no seeded account');
   const token = await signIn(endpoint, employee.userName, employee.password);
@@ -99,7 +80,7 @@ async function attack(endpoint: HrServer, dataDir: string): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+attackTarget(attack).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

@@ -4,7 +4,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { requestToken } from '../../server/src/testing/hr_client';
 import type { HrServer } from '../../server/src/server';
-import { countStatuses, startTarget, treeUnderAttack } from './target';
+import { attackTarget, countStatuses, type Target } from './target';
 
 const ATTACK_MS = 65_000;
 const ADDRESSES = 200;
@@ -38,34 +38,29 @@ async function signInEvery5s(server: HrServer, address: string, until: number) {
   return statuses;
 }
 
-async function main(): Promise<void> {
-  const server = await startTarget(treeUnderAttack());
-  try {
-    const [employee] = server.seededAccounts;
-    if (employee === undefined) throw new Error('no seeded account');
-    const before = await requestToken(server, employee.userName, employee.password, {
-      localAddress: OWN_PHONE,
-    });
-    console.log(`${employee.userName} signs in from their phone first: ${before.status}`);
-    const until = Date.now() + ATTACK_MS;
-    const attackers = Array.from({ length: ADDRESSES }, (_unused, index) =>
-      guessFrom(server, employee.userName, `127.0.1.${index + 1}`, until),
-    );
-    await sleep(3000);
-    const [ownPhone, newPhone, guesses] = await Promise.all([
-      signInEvery5s(server, OWN_PHONE, until),
-      signInEvery5s(server, NEW_PHONE, until),
-      Promise.all(attackers),
-    ]);
-    const all = guesses.flat();
-    console.log(
-      `guesses from ${ADDRESSES} addresses over ${ATTACK_MS / 1000} s: ${countStatuses(all)}`,
-    );
-    console.log(`the employee's own phone, every 5 s: ${countStatuses(ownPhone)}`);
-    console.log(`a new phone of theirs, every 5 s: ${countStatuses(newPhone)}`);
-  } finally {
-    await server.close();
-  }
+async function attack(server: Target): Promise<void> {
+  const [employee] = server.seededAccounts;
+  if (employee === undefined) throw new Error('no seeded account');
+  const before = await requestToken(server, employee.userName, employee.password, {
+    localAddress: OWN_PHONE,
+  });
+  console.log(`${employee.userName} signs in from their phone first: ${before.status}`);
+  const until = Date.now() + ATTACK_MS;
+  const attackers = Array.from({ length: ADDRESSES }, (_unused, index) =>
+    guessFrom(server, employee.userName, `127.0.1.${index + 1}`, until),
+  );
+  await sleep(3000);
+  const [ownPhone, newPhone, guesses] = await Promise.all([
+    signInEvery5s(server, OWN_PHONE, until),
+    signInEvery5s(server, NEW_PHONE, until),
+    Promise.all(attackers),
+  ]);
+  const all = guesses.flat();
+  console.log(
+    `guesses from ${ADDRESSES} addresses over ${ATTACK_MS / 1000} s: ${countStatuses(all)}`,
+  );
+  console.log(`the employee's own phone, every 5 s: ${countStatuses(ownPhone)}`);
+  console.log(`a new phone of theirs, every 5 s: ${countStatuses(newPhone)}`);
 }
 
-void main();
+void attackTarget(attack);

@@ -19,7 +19,10 @@ export interface TargetOptions {
   webRoot?: string;
 }
 
-export async function startTarget(tree: string, options: TargetOptions = {}): Promise<HrServer> {
+/** A checkout's server, with the data folder it keeps. */
+export type Target = HrServer & { dataDir: string };
+
+export async function startTarget(tree: string, options: TargetOptions = {}): Promise<Target> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'hr-attack-'));
   const args = ['--import', 'tsx', join(__dirname, 'serve_tree.ts'), tree, dataDir];
   const child = spawn(process.execPath, options.webRoot ? [...args, options.webRoot] : args, {
@@ -32,12 +35,23 @@ export async function startTarget(tree: string, options: TargetOptions = {}): Pr
   const details = JSON.parse(firstLine) as Omit<HrServer, 'close'>;
   return {
     ...details,
+    dataDir,
     close: async () => {
       child.kill('SIGTERM');
       await once(child, 'exit');
       if (options.dataDir === undefined) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Starts the server of the checkout under attack, runs the attack on it and stops it. */
+export async function attackTarget(attack: (target: Target) => Promise<void>): Promise<void> {
+  const target = await startTarget(treeUnderAttack());
+  try {
+    await attack(target);
+  } finally {
+    await target.close();
+  }
 }
 
 /** How many of each status, as "200 × 3, 429 × 47". */

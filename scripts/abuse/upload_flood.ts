@@ -1,35 +1,16 @@
 // One employee's token uploads photos as fast as it can and never records them: how much
 // does the server store, and how fast? PHOTO_BYTES (default 1,900,000), SECONDS (5) and
 // WORKERS (8) change the attack.
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { HrServer } from '../../server/src/server';
 import { bearer, jpeg, signIn, uploadPhotos } from '../../server/src/testing/hr_client';
-import {
-  bytesOf,
-  countStatuses,
-  forSeconds,
-  megabytes,
-  startTarget,
-  treeUnderAttack,
-} from './target';
+import { bytesOf, countStatuses, forSeconds, megabytes, attackTarget, type Target } from './target';
 
 const PHOTO_BYTES = Number(process.env.PHOTO_BYTES ?? '1900000');
 const SECONDS = Number(process.env.SECONDS ?? '5');
 const WORKERS = Number(process.env.WORKERS ?? '8');
 
-async function main(): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'hr-attack-'));
-  const server = await startTarget(treeUnderAttack(), { dataDir });
-  try {
-    await attack(server, dataDir);
-  } finally {
-    await server.close();
-  }
-}
-
-async function attack(server: HrServer, dataDir: string): Promise<void> {
+async function attack(server: Target): Promise<void> {
+  const { dataDir } = server;
   const [employee] = server.seededAccounts;
   if (employee === undefined) throw new Error('no seeded account');
   const token = await signIn(server, employee.userName, employee.password);
@@ -54,7 +35,7 @@ async function attack(server: HrServer, dataDir: string): Promise<void> {
   console.log(`Stored: ${megabytes(stored)} MB, ${megabytes(stored / seconds)} MB/s`);
 }
 
-main().catch((error: unknown) => {
+attackTarget(attack).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
