@@ -37,10 +37,20 @@ function actionForm(visit: HrVisit, action: string, label: string): SafeHtml {
 function accountRow(visit: HrVisit, account: HrAccountListRow) {
   const { texts } = visit;
   const isDisabled = account.disabled === 1;
+  // The account signed in here is not offered to disable itself.
+  const isOwn = account.user_name.toLowerCase() === visit.session?.userName.toLowerCase();
+  const disable = isOwn
+    ? ''
+    : actionForm(
+        visit,
+        accountPath(account.user_name, 'disable'),
+        texts.disableAccount(account.user_name),
+      );
   const actions = isDisabled
     ? ''
-    : html`${actionForm(visit, accountPath(account.user_name, 'password'), texts.resetPassword(account.user_name))}
-      ${actionForm(visit, accountPath(account.user_name, 'disable'), texts.disableAccount(account.user_name))}`;
+    : html`<div class="actions">
+        ${actionForm(visit, accountPath(account.user_name, 'password'), texts.resetPassword(account.user_name))}${disable}
+      </div>`;
   return [
     { value: account.user_name },
     { value: texts.roles[account.role] },
