@@ -10,7 +10,7 @@ import { hashPassword, randomPassword } from '../../sign_in/passwords';
 const SEEDED_HR_USER = 'hr';
 
 /** An administrator sees and changes everything; a store manager sees only its stores. */
-export const HR_ROLES = ['administrator', 'store-manager'] as const;
+const HR_ROLES = ['administrator', 'store-manager'] as const;
 export type HrRole = (typeof HR_ROLES)[number];
 
 export function isHrRole(text: string | null | undefined): text is HrRole {
@@ -47,7 +47,6 @@ export class HrAccounts {
   private readonly enabledByName;
   private readonly count;
   private readonly page;
-  private readonly storesOfAccount;
   private readonly insert;
   private readonly giveStore;
   private readonly setHash;
@@ -71,9 +70,6 @@ export class HrAccounts {
             SELECT store_code FROM hr_account_stores s WHERE s.user_name = a.user_name
             ORDER BY store_code)) AS store_codes
        FROM hr_accounts a ORDER BY a.user_name LIMIT @limit OFFSET @offset`,
-    );
-    this.storesOfAccount = db.prepare<[string], { store_code: string }>(
-      'SELECT store_code FROM hr_account_stores WHERE user_name = ? ORDER BY store_code',
     );
     this.insert = db.prepare<[string, string, HrRole]>(
       'INSERT INTO hr_accounts (user_name, password_hash, role) VALUES (?, ?, ?)',
@@ -110,10 +106,6 @@ export class HrAccounts {
       ...row,
       store_codes: row.store_codes === null ? [] : row.store_codes.split(' '),
     }));
-  }
-
-  storeCodesOf(userName: string): string[] {
-    return this.storesOfAccount.all(userName).map((row) => row.store_code);
   }
 
   /** Called inside the audit's transaction, which keeps the change with it. */
