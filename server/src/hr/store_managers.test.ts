@@ -179,6 +179,26 @@ describe('store managers', () => {
     });
   });
 
+  it('pages the change log, newest first', async () => {
+    await administrator.get('/hr/stores');
+    const store = server.seededStores.find((seeded) => seeded.code === 'CH004');
+    const position = { latitude: String(store?.latitude), longitude: String(store?.longitude) };
+    for (let distance = 301; distance <= 360; distance += 1) {
+      await administrator.post('/hr/stores/CH004', { ...position, allowedDistance: `${distance}` });
+    }
+    const distances = (markup: string) =>
+      [...shownText(markup).matchAll(/Cửa hàng CH004 Khoảng cách cho phép \(m\) (\d+) (\d+)/g)].map(
+        (match) => `${match[1]}→${match[2]}`,
+      );
+    const first = await administrator.get('/hr/audit');
+    expect(distances(first.text)).toHaveLength(50);
+    expect(distances(first.text)[0]).toBe('359→360');
+    expect(first.text).toContain('href="/hr/audit?page=2" rel="next"');
+    const second = distances((await administrator.get('/hr/audit?page=2')).text);
+    const olderSteps = Array.from({ length: 9 }, (_, index) => `${309 - index}→${310 - index}`);
+    expect(second.slice(0, 10)).toEqual([...olderSteps, `${store?.allowedDistanceMetres}→301`]);
+  });
+
   it('keeps an administrator from disabling the account it is signed in with', async () => {
     await administrator.get('/hr/accounts');
     const refused = await administrator.post('/hr/accounts/hr/disable', {});
