@@ -19,6 +19,8 @@ import { HrSessions, type SessionLimits } from './sign_in/sessions';
 import { messagePage } from './pages/sign_in_page';
 import { storeRoutes } from './routes/store_routes';
 import { createVisits, type HrVisits } from './sign_in/visits';
+import { AuditLog } from '../storage/audit_log';
+import { accountRoutes } from './routes/account_routes';
 
 export interface HrPageOptions {
   db: HrDatabase;
@@ -52,6 +54,9 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
   const sessions = new HrSessions(db, now, options.sessionLimits);
   const visits = createVisits(sessions);
   const records = new HrRecords(db);
+  const accounts = new HrAccounts(db);
+  const audit = new AuditLog(db);
+  const localNow = () => localTime.dateTime(now());
 
   // Forms only: a post of any other type, which another site could send without a
   // preflight as text/plain, is refused before it is read.
@@ -96,7 +101,7 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
   app.get('/*', (_request, reply) => reply.callNotFound());
   await app.register(hrAssets);
   await app.register(sessionRoutes, {
-    accounts: new HrAccounts(db),
+    accounts,
     sessions,
     visits,
     signInThrottle,
@@ -113,6 +118,7 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
       now,
       localTime,
     });
-    await signedIn.register(storeRoutes, { records, visits });
+    await signedIn.register(storeRoutes, { records, visits, audit, localNow });
+    await signedIn.register(accountRoutes, { accounts, records, audit, visits, localNow });
   });
 }

@@ -42,6 +42,7 @@ describe('the refusal log', () => {
     log.pageBetween({
       from: '2024-06-01T00:00:00',
       to: '2024-06-30T23:59:59',
+      stores: null,
       offset: 0,
       limit: 100,
     });
@@ -93,8 +94,8 @@ describe('the refusal log', () => {
       log.record(refusal(`2024-06-0${index + 1}T09:00:00`, code, 'too-far')),
     );
     const range = { from: '2024-06-02T00:00:00', to: '2024-06-06T23:59:59' };
-    expect(log.countBetween(range.from, range.to)).toBe(5);
-    const page = log.pageBetween({ ...range, offset: 2, limit: 2 });
+    expect(log.countBetween(range.from, range.to, null)).toBe(5);
+    const page = log.pageBetween({ ...range, stores: null, offset: 2, limit: 2 });
     expect(page.map((row) => row.employee_code)).toEqual(['NV2003', 'NV2002']);
   });
 });

@@ -1,4 +1,5 @@
 import type { HrDatabase } from '../storage/database';
+import { inStores, type StoreFilter } from '../storage/store_filter';
 
 /** Why the server turned an attendance record down. */
 export type RefusalReason = 'other-employee' | 'not-assigned' | 'too-far' | 'photo-not-issued';
@@ -34,6 +35,7 @@ export interface RefusalRow {
 export interface RefusalPage {
   from: string;
   to: string;
+  stores: StoreFilter;
   offset: number;
   limit: number;
 }
@@ -80,8 +82,9 @@ export class RefusalLog {
        VALUES (@refusedAt, @employeeCode, @storeCode, @reason, @distanceMetres,
          @latitude, @longitude)`,
     );
-    this.count = db.prepare<[{ from: string; to: string }], { count: number }>(
-      'SELECT count(*) AS count FROM refusals WHERE refused_at >= @from AND refused_at <= @to',
+    this.count = db.prepare<[{ from: string; to: string; stores: StoreFilter }], { count: number }>(
+      `SELECT count(*) AS count FROM refusals
+       WHERE refused_at >= @from AND refused_at <= @to AND ${inStores('store_code')}`,
     );
     this.page = db.prepare<[RefusalPage], RefusalRow>(
       `SELECT r.refused_at, r.employee_code, e.full_name AS employee_name, r.store_code,
@@ -89,7 +92,7 @@ export class RefusalLog {
        FROM refusals r
        LEFT JOIN employees e ON e.code = r.employee_code
        LEFT JOIN stores s ON s.code = r.store_code
-       WHERE r.refused_at >= @from AND r.refused_at <= @to
+       WHERE r.refused_at >= @from AND r.refused_at <= @to AND ${inStores('r.store_code')}
        ORDER BY r.refused_at DESC, r.id DESC
        LIMIT @limit OFFSET @offset`,
     );
@@ -110,8 +113,8 @@ export class RefusalLog {
   }
 
   /** How many rows lie between the bounds: inclusive, in the stored time form. */
-  countBetween(from: string, to: string): number {
-    return this.count.get({ from, to })?.count ?? 0;
+  countBetween(from: string, to: string, stores: StoreFilter): number {
+    return this.count.get({ from, to, stores })?.count ?? 0;
   }
 
   /** One page of the rows between the bounds, newest first. */

@@ -32,6 +32,10 @@ describe('the HR database', () => {
       DROP TABLE scan_photos;
       DROP TABLE unused_photos;
       ALTER TABLE refusals DROP COLUMN times;
+      DROP TABLE audit_log;
+      DROP TABLE hr_account_stores;
+      ALTER TABLE hr_accounts DROP COLUMN role;
+      ALTER TABLE hr_accounts DROP COLUMN disabled;
       PRAGMA user_version = 0;
       INSERT INTO employees VALUES ('NV1001', 'x', 'A', '1', '1990-01-01', 'Huế', '2024-01-01');
       INSERT INTO stores VALUES ('CH001', 'S', 'A', '0', 10, 106, 100, 'C', '2024-01-01', 'HR');
@@ -54,6 +58,32 @@ describe('the HR database', () => {
       expect(
         db.prepare('SELECT photo_name, uploaded_ms > ? AS recent FROM unused_photos').all(since),
       ).toEqual([{ photo_name: unused, recent: 1 }]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('makes the HR accounts from before roles administrators, and none made later', () => {
+    const file = join(dataDir, 'hr.sqlite');
+    const older = openDatabase(file);
+    older.exec(`
+      DROP TABLE audit_log;
+      DROP TABLE hr_account_stores;
+      ALTER TABLE hr_accounts DROP COLUMN role;
+      ALTER TABLE hr_accounts DROP COLUMN disabled;
+      PRAGMA user_version = 3;
+      INSERT INTO hr_accounts VALUES ('hr', 'x');
+    `);
+    older.close();
+
+    const db = openDatabase(file);
+    try {
+      db.exec("INSERT INTO hr_accounts (user_name, password_hash) VALUES ('later', 'y')");
+      expect(db.prepare('SELECT user_name, role, disabled FROM hr_accounts').all()).toEqual([
+        { user_name: 'hr', role: 'administrator', disabled: 0 },
+        { user_name: 'later', role: 'store-manager', disabled: 0 },
+      ]);
+      expect(db.prepare('SELECT count(*) AS count FROM audit_log').get()).toEqual({ count: 0 });
     } finally {
       db.close();
     }

@@ -113,7 +113,8 @@ function addScanDistance(db: Database.Database): void {
  * address ends in the photo's name, which is always 36 characters long. Photos in no
  * record when unused ones started to be kept count as uploaded at the upgrade, so a
  * record sent just then still finds them. Refusals logged before repeats were folded
- * count once each.
+ * count once each. HR accounts from before roles were kept are administrators, as the one
+ * account there was saw and changed everything; later accounts name their role.
  */
 const UPGRADES: string[] = [
   `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
@@ -124,6 +125,25 @@ const UPGRADES: string[] = [
      SELECT p.name, p.employee_code, CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER)
      FROM photos p WHERE NOT EXISTS (SELECT 1 FROM scan_photos c WHERE c.photo_name = p.name)`,
   'ALTER TABLE refusals ADD COLUMN times INTEGER NOT NULL DEFAULT 1',
+  `ALTER TABLE hr_accounts ADD COLUMN role TEXT NOT NULL DEFAULT 'store-manager'
+     CHECK (role IN ('administrator', 'store-manager'));
+   UPDATE hr_accounts SET role = 'administrator';
+   ALTER TABLE hr_accounts ADD COLUMN disabled INTEGER NOT NULL DEFAULT 0;
+   CREATE TABLE hr_account_stores (
+     user_name TEXT NOT NULL REFERENCES hr_accounts (user_name),
+     store_code TEXT NOT NULL REFERENCES stores (code),
+     PRIMARY KEY (user_name, store_code)
+   );
+   CREATE TABLE audit_log (
+     id INTEGER PRIMARY KEY,
+     changed_at TEXT NOT NULL,
+     changed_by TEXT NOT NULL,
+     subject_kind TEXT NOT NULL CHECK (subject_kind IN ('store', 'account')),
+     subject TEXT NOT NULL,
+     field TEXT NOT NULL,
+     old_value TEXT NOT NULL,
+     new_value TEXT NOT NULL
+   );`,
 ];
 
 function upgrade(db: Database.Database): void {

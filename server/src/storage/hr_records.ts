@@ -1,5 +1,6 @@
 import type { TimeRange } from '../clock/local_time';
 import type { HrDatabase } from './database';
+import { inStores, type StoreFilter } from './store_filter';
 
 export interface RecordRow {
   id: number;
@@ -57,6 +58,7 @@ export interface StorePosition {
 /** One employee's records over a range; `limit` of them from `offset` on. */
 export interface EmployeeRecordsPage extends TimeRange {
   employeeCode: string;
+  stores: StoreFilter;
   offset: number;
   limit: number;
 }
@@ -78,29 +80,36 @@ export class HrRecords {
   private readonly updatePosition;
 
   constructor(db: HrDatabase) {
-    this.recordsInRange = db.prepare<[TimeRange], RecordRow>(
+    this.recordsInRange = db.prepare<[TimeRange & { stores: StoreFilter }], RecordRow>(
       `SELECT ${RECORD_COLUMNS} WHERE sc.scan_time >= @from AND sc.scan_time <= @to
+         AND ${inStores('sc.store_code')}
        ORDER BY sc.scan_time, sc.id`,
     );
     const ofEmployee = `sc.employee_code = @employeeCode
-      AND sc.scan_time >= @from AND sc.scan_time <= @to`;
+      AND sc.scan_time >= @from AND sc.scan_time <= @to AND ${inStores('sc.store_code')}`;
     this.recordsOfEmployee = db.prepare<[EmployeeRecordsPage], RecordRow>(
       `SELECT ${RECORD_COLUMNS} WHERE ${ofEmployee}
        ORDER BY sc.scan_time, sc.id LIMIT @limit OFFSET @offset`,
     );
     this.recordCountOfEmployee = db.prepare<
-      [TimeRange & { employeeCode: string }],
+      [TimeRange & { employeeCode: string; stores: StoreFilter }],
       { count: number }
     >(`SELECT count(*) AS count FROM scans sc WHERE ${ofEmployee}`);
-    this.scanTimesOfEmployee = db.prepare<[TimeRange & { employeeCode: string }], TimedScanRow>(
+    this.scanTimesOfEmployee = db.prepare<
+      [TimeRange & { employeeCode: string; stores: StoreFilter }],
+      TimedScanRow
+    >(
       `SELECT sc.store_code, sc.scan_time, sc.scan_type FROM scans sc WHERE ${ofEmployee}
        ORDER BY sc.scan_time, sc.id`,
     );
     this.allStores = db.prepare<[], StoreRow>(
       'SELECT code, name, address, latitude, longitude, allowed_distance_m FROM stores ORDER BY code',
     );
-    this.allEmployees = db.prepare<[], EmployeeListRow>(
-      'SELECT code, full_name FROM employees ORDER BY code',
+    this.allEmployees = db.prepare<[{ stores: StoreFilter }], EmployeeListRow>(
+      `SELECT code, full_name FROM employees e WHERE @stores IS NULL OR EXISTS (
+         SELECT 1 FROM assignments a WHERE a.employee_code = e.code
+           AND ${inStores('a.store_code')})
+       ORDER BY code`,
     );
     this.updatePosition = db.prepare<[StorePosition & { code: string }]>(
       `UPDATE stores SET latitude = @latitude, longitude = @longitude,
@@ -109,8 +118,8 @@ export class HrRecords {
   }
 
   /** Oldest first, as they were made. */
-  records(range: TimeRange): RecordRow[] {
-    return this.recordsInRange.all(range);
+  records(range: TimeRange, stores: StoreFilter): RecordRow[] {
+    return this.recordsInRange.all({ ...range, stores });
   }
 
   /** One page of the employee's records, oldest first. */
@@ -118,23 +127,25 @@ export class HrRecords {
     return this.recordsOfEmployee.all(page);
   }
 
-  recordCountOf(employeeCode: string, range: TimeRange): number {
-    return this.recordCountOfEmployee.get({ employeeCode, ...range })?.count ?? 0;
+  recordCountOf(employeeCode: string, range: TimeRange, stores: StoreFilter): number {
+    return this.recordCountOfEmployee.get({ employeeCode, ...range, stores })?.count ?? 0;
   }
 
   /** Only the times, types and stores of all the employee's records, oldest first. */
-  scanTimesOf(employeeCode: string, range: TimeRange): TimedScanRow[] {
-    return this.scanTimesOfEmployee.all({ employeeCode, ...range });
+  scanTimesOf(employeeCode: string, range: TimeRange, stores: StoreFilter): TimedScanRow[] {
+    return this.scanTimesOfEmployee.all({ employeeCode, ...range, stores });
   }
 
   stores(): StoreRow[] {
     return this.allStores.all();
   }
 
-  employees(): EmployeeListRow[] {
-    return this.allEmployees.all();
+  /** The employees who work at one of the stores, or every employee. */
+  employees(stores: StoreFilter): EmployeeListRow[] {
+    return this.allEmployees.all({ stores });
   }
 
+  /** Called inside the audit's transaction, which keeps the change with it. */
   moveStore(code: string, position: StorePosition): void {
     this.updatePosition.run({ code, ...position });
   }

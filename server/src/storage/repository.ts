@@ -80,6 +80,7 @@ export class HrRepository {
   private readonly addScan;
   private readonly scansInRange;
   private readonly photoOwnerByName;
+  private readonly photoStoreByName;
   private readonly photoClaim;
   private readonly claimPhoto;
   private readonly takeUnused;
@@ -154,6 +155,10 @@ export class HrRepository {
     );
     this.photoOwnerByName = db.prepare<[string], { employee_code: string }>(
       'SELECT employee_code FROM photos WHERE name = ?',
+    );
+    this.photoStoreByName = db.prepare<[string], { store_code: string }>(
+      `SELECT s.store_code FROM scan_photos c JOIN scans s ON s.id = c.scan_id
+       WHERE c.photo_name = ?`,
     );
     this.photoClaim = db.prepare<[string], { employee_code: string; scan_id: number | null }>(
       `SELECT p.employee_code, c.scan_id FROM photos p
@@ -230,6 +235,11 @@ export class HrRepository {
   /** Forgets those of the photos that no record has taken, and answers their names. */
   forgetUnusedPhotos(names: readonly string[]): string[] {
     return this.forgetUnused(names);
+  }
+
+  /** The store of the record that took the photo; undefined while no record has. */
+  photoStore(name: string): string | undefined {
+    return this.photoStoreByName.get(name)?.store_code;
   }
 
   /** The employee who uploaded the photo, or undefined for a name this server never issued. */

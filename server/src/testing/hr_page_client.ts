@@ -199,3 +199,36 @@ export async function signedInEmployee(server: HrServer, employeeCode: string) {
     },
   };
 }
+
+/** The password a page shows once, after an account is made or its password reset. */
+export function shownPassword(markup: string): string {
+  const password = /<code lang="en">([^<]+)<\/code>/.exec(markup)?.[1];
+  if (password === undefined) throw new Error('the page shows no new password');
+  return password;
+}
+
+/** An account made by an administrator through the accounts form; answers its password. */
+export async function createHrAccount(
+  administrator: HrPageBrowser,
+  fields: { userName: string; role: 'administrator' | 'store-manager'; storeCodes: string },
+): Promise<string> {
+  await administrator.get('/hr/accounts');
+  const response = await administrator.post('/hr/accounts', fields);
+  if (response.status !== 200) {
+    throw new Error(`the account was not made: ${response.status} ${response.text}`);
+  }
+  return shownPassword(response.text);
+}
+
+/** A browser signed in with the account, its forms carrying the session's token. */
+export async function signedInAs(
+  server: HrEndpoint,
+  userName: string,
+  password: string,
+): Promise<HrPageBrowser> {
+  const browser = new HrPageBrowser(server);
+  const response = await browser.signIn(userName, password);
+  if (response.status !== 303) throw new Error(`HR sign-in of ${userName} failed`);
+  await browser.get('/hr/today');
+  return browser;
+}

@@ -2,14 +2,30 @@ import { html, type SafeHtml } from './html';
 import { LANGUAGES, HR_TEXTS, type HrTexts } from './texts';
 import type { HrVisit } from '../sign_in/visits';
 
-export type PageName = 'today' | 'history' | 'stores' | 'refusals' | 'export';
+export type PageName =
+  'today' | 'history' | 'stores' | 'refusals' | 'export' | 'accounts' | 'audit';
 
-const NAVIGATION: { name: PageName; path: string; text: (texts: HrTexts) => string }[] = [
+interface NavigationEntry {
+  name: PageName;
+  path: string;
+  text: (texts: HrTexts) => string;
+  /** Shown to administrators only; the server refuses the page to anyone else too. */
+  administrators?: true;
+}
+
+const NAVIGATION: NavigationEntry[] = [
   { name: 'today', path: '/hr/today', text: (texts) => texts.navToday },
   { name: 'history', path: '/hr/history', text: (texts) => texts.navHistory },
-  { name: 'stores', path: '/hr/stores', text: (texts) => texts.navStores },
+  { name: 'stores', path: '/hr/stores', text: (texts) => texts.navStores, administrators: true },
   { name: 'refusals', path: '/hr/refusals', text: (texts) => texts.navRefusals },
   { name: 'export', path: '/hr/export', text: (texts) => texts.navExport },
+  {
+    name: 'accounts',
+    path: '/hr/accounts',
+    text: (texts) => texts.navAccounts,
+    administrators: true,
+  },
+  { name: 'audit', path: '/hr/audit', text: (texts) => texts.navAudit, administrators: true },
 ];
 
 export interface PageContent {
@@ -47,7 +63,9 @@ function languageSwitch(visit: HrVisit, back: string): SafeHtml {
 }
 
 function navigation(visit: HrVisit, current: PageName): SafeHtml {
-  const entries = NAVIGATION.map(
+  const isAdministrator = visit.session?.role === 'administrator';
+  const shown = NAVIGATION.filter((entry) => isAdministrator || entry.administrators !== true);
+  const entries = shown.map(
     (entry) =>
       html`<li>
         <a href="${entry.path}" ${entry.name === current ? html` aria-current="page"` : ''}

@@ -1,4 +1,5 @@
 import type { RefusalReason } from '../../records/refusal_log';
+import type { HrRole } from '../sign_in/hr_accounts';
 
 export const LANGUAGES = ['vi', 'en', 'th'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -92,6 +93,43 @@ export interface HrTexts {
   download: string;
   invalidRange: string;
   invalidDay: string;
+  /** A page of an administrator's that another account asked for. */
+  forbidden: string;
+  navAccounts: string;
+  navAudit: string;
+  accountsTitle: string;
+  roles: Record<HrRole, string>;
+  colUserName: string;
+  colRole: string;
+  colStores: string;
+  colStatus: string;
+  colActions: string;
+  accountActive: string;
+  accountDisabled: string;
+  newAccount: string;
+  role: string;
+  storeCodes: string;
+  storeCodesHint: string;
+  create: string;
+  resetPassword: (userName: string) => string;
+  disableAccount: (userName: string) => string;
+  newPasswordTitle: (userName: string) => string;
+  newPasswordHint: string;
+  backToAccounts: string;
+  invalidAccount: string;
+  cannotDisableSelf: string;
+  auditTitle: string;
+  colChangedAt: string;
+  colChangedBy: string;
+  colSubject: string;
+  colField: string;
+  colOldValue: string;
+  colNewValue: string;
+  noChanges: string;
+  storeSubject: (code: string) => string;
+  accountSubject: (userName: string) => string;
+  /** What the log writes for a password: never the password itself. */
+  passwordNotShown: string;
   csvHeader: readonly string[];
 }
 
@@ -183,6 +221,43 @@ const VI: HrTexts = {
   download: 'Tải tệp CSV',
   invalidDay: 'Hãy chọn một ngày hợp lệ.',
   invalidRange: 'Hãy chọn ngày hợp lệ: “từ ngày” không sau “đến ngày”, tối đa 366 ngày.',
+  forbidden: 'Tài khoản này không được mở trang này.',
+  navAccounts: 'Tài khoản',
+  navAudit: 'Nhật ký thay đổi',
+  accountsTitle: 'Tài khoản của trang nhân sự',
+  roles: { administrator: 'Quản trị viên (mọi cửa hàng)', 'store-manager': 'Quản lý cửa hàng' },
+  colUserName: 'Tên đăng nhập',
+  colRole: 'Vai trò',
+  colStores: 'Các cửa hàng',
+  colStatus: 'Trạng thái',
+  colActions: 'Thao tác',
+  accountActive: 'Đang dùng',
+  accountDisabled: 'Đã khóa',
+  newAccount: 'Tạo tài khoản',
+  role: 'Vai trò',
+  storeCodes: 'Mã cửa hàng',
+  storeCodesHint: 'Cho quản lý cửa hàng: các mã cách nhau bằng dấu cách, ví dụ CH001 CH002.',
+  create: 'Tạo tài khoản',
+  resetPassword: (userName) => `Đặt lại mật khẩu của ${userName}`,
+  disableAccount: (userName) => `Khóa ${userName}`,
+  newPasswordTitle: (userName) => `Mật khẩu mới của ${userName}`,
+  newPasswordHint:
+    'Mật khẩu chỉ hiện một lần này. Hãy chuyển cho người dùng ngay; máy chủ không lưu nó.',
+  backToAccounts: 'Về trang tài khoản',
+  invalidAccount:
+    'Tên đăng nhập gồm 3 đến 32 chữ cái, chữ số, dấu chấm, gạch ngang hoặc gạch dưới và chưa có ai dùng; quản lý cửa hàng cần ít nhất một mã cửa hàng có thật.',
+  cannotDisableSelf: 'Không thể khóa tài khoản bạn đang đăng nhập.',
+  auditTitle: 'Nhật ký thay đổi cửa hàng và tài khoản',
+  colChangedAt: 'Thời điểm',
+  colChangedBy: 'Người thay đổi',
+  colSubject: 'Đối tượng',
+  colField: 'Mục',
+  colOldValue: 'Giá trị cũ',
+  colNewValue: 'Giá trị mới',
+  noChanges: 'Chưa có thay đổi nào.',
+  storeSubject: (code) => `Cửa hàng ${code}`,
+  accountSubject: (userName) => `Tài khoản ${userName}`,
+  passwordNotShown: '(không hiển thị)',
   csvHeader: [
     'Giờ quét',
     'Mã cửa hàng',
@@ -288,6 +363,43 @@ const EN: HrTexts = {
   download: 'Download CSV',
   invalidDay: 'Choose a valid day.',
   invalidRange: 'Choose valid dates: “from” not after “to”, at most 366 days.',
+  forbidden: 'This account may not open this page.',
+  navAccounts: 'Accounts',
+  navAudit: 'Change log',
+  accountsTitle: 'Accounts of the HR page',
+  roles: { administrator: 'Administrator (every store)', 'store-manager': 'Store manager' },
+  colUserName: 'User name',
+  colRole: 'Role',
+  colStores: 'Stores',
+  colStatus: 'Status',
+  colActions: 'Actions',
+  accountActive: 'Active',
+  accountDisabled: 'Disabled',
+  newAccount: 'New account',
+  role: 'Role',
+  storeCodes: 'Store codes',
+  storeCodesHint: 'For a store manager: codes separated by spaces, such as CH001 CH002.',
+  create: 'Create the account',
+  resetPassword: (userName) => `Reset the password of ${userName}`,
+  disableAccount: (userName) => `Disable ${userName}`,
+  newPasswordTitle: (userName) => `New password of ${userName}`,
+  newPasswordHint:
+    'This password is shown only this once. Give it to its user now; the server does not keep it.',
+  backToAccounts: 'Back to the accounts',
+  invalidAccount:
+    'A user name is 3 to 32 letters, digits, dots, hyphens or underscores that no account has yet; a store manager needs at least one existing store code.',
+  cannotDisableSelf: 'The account you are signed in with cannot be disabled.',
+  auditTitle: 'Changes to stores and accounts',
+  colChangedAt: 'When',
+  colChangedBy: 'Changed by',
+  colSubject: 'Changed',
+  colField: 'Field',
+  colOldValue: 'Old value',
+  colNewValue: 'New value',
+  noChanges: 'No changes yet.',
+  storeSubject: (code) => `Store ${code}`,
+  accountSubject: (userName) => `Account ${userName}`,
+  passwordNotShown: '(not shown)',
   csvHeader: [
     'Scan time',
     'Store code',
@@ -391,6 +503,42 @@ const TH: HrTexts = {
   download: 'ดาวน์โหลด CSV',
   invalidDay: 'โปรดเลือกวันที่ให้ถูกต้อง',
   invalidRange: 'โปรดเลือกวันที่ให้ถูกต้อง: “ตั้งแต่” ต้องไม่หลัง “ถึง” และไม่เกิน 366 วัน',
+  forbidden: 'บัญชีนี้เปิดหน้านี้ไม่ได้',
+  navAccounts: 'บัญชี',
+  navAudit: 'บันทึกการเปลี่ยนแปลง',
+  accountsTitle: 'บัญชีของหน้าฝ่ายบุคคล',
+  roles: { administrator: 'ผู้ดูแลระบบ (ทุกร้าน)', 'store-manager': 'ผู้จัดการร้าน' },
+  colUserName: 'ชื่อผู้ใช้',
+  colRole: 'บทบาท',
+  colStores: 'ร้านค้า',
+  colStatus: 'สถานะ',
+  colActions: 'การดำเนินการ',
+  accountActive: 'ใช้งานอยู่',
+  accountDisabled: 'ปิดใช้งานแล้ว',
+  newAccount: 'สร้างบัญชีใหม่',
+  role: 'บทบาท',
+  storeCodes: 'รหัสร้าน',
+  storeCodesHint: 'สำหรับผู้จัดการร้าน: รหัสคั่นด้วยช่องว่าง เช่น CH001 CH002',
+  create: 'สร้างบัญชี',
+  resetPassword: (userName) => `ตั้งรหัสผ่านใหม่ให้ ${userName}`,
+  disableAccount: (userName) => `ปิดใช้งาน ${userName}`,
+  newPasswordTitle: (userName) => `รหัสผ่านใหม่ของ ${userName}`,
+  newPasswordHint: 'รหัสผ่านนี้แสดงเพียงครั้งเดียว โปรดส่งให้ผู้ใช้ทันที เซิร์ฟเวอร์ไม่เก็บรหัสนี้',
+  backToAccounts: 'กลับไปที่บัญชี',
+  invalidAccount:
+    'ชื่อผู้ใช้ต้องมี 3 ถึง 32 ตัว เป็นตัวอักษร ตัวเลข จุด ขีด หรือขีดล่าง และยังไม่มีบัญชีใดใช้ ผู้จัดการร้านต้องมีรหัสร้านที่มีอยู่จริงอย่างน้อยหนึ่งรหัส',
+  cannotDisableSelf: 'ปิดใช้งานบัญชีที่กำลังเข้าสู่ระบบอยู่ไม่ได้',
+  auditTitle: 'การเปลี่ยนแปลงร้านค้าและบัญชี',
+  colChangedAt: 'เวลา',
+  colChangedBy: 'ผู้เปลี่ยน',
+  colSubject: 'สิ่งที่เปลี่ยน',
+  colField: 'ช่อง',
+  colOldValue: 'ค่าเดิม',
+  colNewValue: 'ค่าใหม่',
+  noChanges: 'ยังไม่มีการเปลี่ยนแปลง',
+  storeSubject: (code) => `ร้าน ${code}`,
+  accountSubject: (userName) => `บัญชี ${userName}`,
+  passwordNotShown: '(ไม่แสดง)',
   csvHeader: [
     'เวลาสแกน',
     'รหัสร้าน',

@@ -24,6 +24,8 @@ import { sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
 import { todayPage, type StoreDay } from '../pages/today_page';
 import type { HrVisit, HrVisits } from '../sign_in/visits';
+import { storeFilter } from '../../storage/store_filter';
+import { scopeOfVisit, visibleStores } from './store_scope';
 
 export interface RecordRoutesOptions {
   records: HrRecords;
@@ -65,7 +67,7 @@ export async function recordRoutes(
     const day = readDay(request.query, 'day', today());
     const invalid = !isCalendarDate(day);
     const search = queryText(request.query, 'q')?.trim() ?? '';
-    const stores = records.stores();
+    const stores = visibleStores(scopeOfVisit(visit), records.stores());
     // An empty choice, as the form's "all stores" sends it, is every store.
     const asked = queryText(request.query, 'store') ?? '';
     const chosen = stores.find((store) => store.code === asked);
@@ -110,25 +112,26 @@ export async function recordRoutes(
 
   app.get('/history', async (request, reply) => {
     const visit = visits.of(request);
-    const employees = records.employees();
+    const stores = storeFilter(scopeOfVisit(visit).storeCodes);
+    const employees = records.employees(stores);
     const code = queryText(request.query, 'employee') ?? employees[0]?.code ?? '';
     const employee = employees.find((candidate) => candidate.code === code);
     const reading = readRange(request.query, lastDays(localTime, now(), DEFAULT_DAYS));
     const range = 'range' in reading ? reading.range : reading.invalid;
     const times = timeRangeOf(range);
     const shown = 'range' in reading && employee !== undefined ? employee.code : undefined;
-    const total = shown === undefined ? 0 : records.recordCountOf(shown, times);
+    const total = shown === undefined ? 0 : records.recordCountOf(shown, times, stores);
     const page = readPage(request.query, 'page', total);
     const history = historyPage(visit, recordView(visit), {
       employees,
       employee,
       range,
       invalid: 'invalid' in reading,
-      scans: shown === undefined ? [] : records.scanTimesOf(shown, times),
+      scans: shown === undefined ? [] : records.scanTimesOf(shown, times, stores),
       records:
         shown === undefined
           ? []
-          : records.recordsOf({ employeeCode: shown, ...times, ...pageBounds(page) }),
+          : records.recordsOf({ employeeCode: shown, stores, ...times, ...pageBounds(page) }),
       page,
     });
     return sendPage(reply, history, 'invalid' in reading ? 400 : 200);
@@ -140,11 +143,16 @@ export async function recordRoutes(
     const range = 'range' in reading ? reading.range : reading.invalid;
     const { from, to } = timeRangeOf(range);
     const valid = 'range' in reading;
-    const page = readPage(request.query, 'page', valid ? refusals.countBetween(from, to) : 0);
+    const stores = storeFilter(scopeOfVisit(visit).storeCodes);
+    const page = readPage(
+      request.query,
+      'page',
+      valid ? refusals.countBetween(from, to, stores) : 0,
+    );
     const shown = refusalsPage(visit, {
       range,
       invalid: !valid,
-      refusals: valid ? refusals.pageBetween({ from, to, ...pageBounds(page) }) : [],
+      refusals: valid ? refusals.pageBetween({ from, to, stores, ...pageBounds(page) }) : [],
       page,
     });
     return sendPage(reply, shown, valid ? 200 : 400);
@@ -166,17 +174,22 @@ export async function recordRoutes(
       return sendPage(reply, exportPage(visit, reading.invalid, true), 400);
     }
     const { from, to } = reading.range;
-    const rows = records.records(timeRangeOf(reading.range)).map(recordRow);
+    const stores = storeFilter(scopeOfVisit(visit).storeCodes);
+    const rows = records.records(timeRangeOf(reading.range), stores).map(recordRow);
     return reply
       .type('text/csv; charset=utf-8')
       .header('Content-Disposition', `attachment; filename="attendance_${from}_${to}.csv"`)
       .send(csvText(visit.texts.csvHeader, rows));
   });
 
-  // HR may see every photo the server issued, whoever uploaded it.
+  // An administrator may see every photo the server issued, whoever uploaded it; a store
+  // manager those of its stores' records. Another store's photo is as one never issued.
   app.get<{ Params: { name: string } }>('/photo/:name', async (request, reply) => {
     const { name } = request.params;
-    const data = repository.photoOwner(name) === undefined ? null : await photos.read(name);
+    const scope = scopeOfVisit(visits.of(request));
+    const isIssued = repository.photoOwner(name) !== undefined;
+    const isSeen = scope.isAdministrator || scope.sees(repository.photoStore(name) ?? '');
+    const data = isIssued && isSeen ? await photos.read(name) : null;
     if (data === null) {
       const visit = visits.of(request);
       return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);

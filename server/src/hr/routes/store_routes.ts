@@ -1,25 +1,47 @@
 import type { FastifyInstance } from 'fastify';
 import { queryText } from './query_params';
 import { formOf } from '../sign_in/forgery_guard';
-import type { HrRecords } from '../../storage/hr_records';
 import { seeOther, sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
 import { readStorePosition } from '../../records/store_position';
 import { pageNumbered, readPage } from './paging';
 import { storesAddress, storesPage, STORES_PER_PAGE } from '../pages/stores_page';
 import type { HrVisits } from '../sign_in/visits';
+import { changedFields, type AuditLog } from '../../storage/audit_log';
+import type { HrRecords, StorePosition, StoreRow } from '../../storage/hr_records';
+import { administratorsOnly } from './store_scope';
 
 export interface StoreRoutesOptions {
   records: HrRecords;
   visits: HrVisits;
+  audit: AuditLog;
+  /** The server's local time now, as the audit log writes it. */
+  localNow: () => string;
 }
 
-/** The stores' positions and allowed distances, which the next record is checked against. */
+/** A store's values as the audit log keeps them, by the column each is stored in. */
+const auditedValues = (position: StorePosition): Record<string, string> => ({
+  latitude: String(position.latitude),
+  longitude: String(position.longitude),
+  allowed_distance_m: String(position.allowedDistanceMetres),
+});
+
+const positionOf = (store: StoreRow): StorePosition => ({
+  latitude: store.latitude,
+  longitude: store.longitude,
+  allowedDistanceMetres: store.allowed_distance_m,
+});
+
+/**
+ * The stores' positions and allowed distances, which the next record is checked against:
+ * an administrator's to change, each change kept in the audit log.
+ */
 export async function storeRoutes(
   app: FastifyInstance,
   options: StoreRoutesOptions,
 ): Promise<void> {
-  const { records, visits } = options;
+  const { records, visits, audit, localNow } = options;
+  app.addHook('onRequest', administratorsOnly(visits));
 
   /** The page of stores that holds the store at `index`. */
   const pageHolding = (index: number, total: number) =>
@@ -55,7 +77,18 @@ export async function storeRoutes(
       const refused = { code, fields, wrong: reading.refused };
       return sendPage(reply, storesPage(visit, { stores, page, refused }), 400);
     }
-    records.moveStore(code, reading.position);
+    const store = stores[index];
+    const changes = changedFields(
+      store === undefined ? {} : auditedValues(positionOf(store)),
+      auditedValues(reading.position),
+    );
+    const entry = {
+      at: localNow(),
+      by: visit.session?.userName ?? '',
+      kind: 'store',
+      subject: code,
+    } as const;
+    audit.keep(entry, changes, () => records.moveStore(code, reading.position));
     const { number } = pageHolding(index, stores.length);
     return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
   });

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { HrDatabase } from '../../storage/database';
 import { isNoSpace } from '../../http/no_space';
+import type { HrRole } from './hr_accounts';
 
 export interface SessionLimits {
   /** A session unused for this long ends. */
@@ -18,10 +19,15 @@ export interface HrSession {
   userName: string;
   /** Sent with every form of the session and checked on every post. */
   csrfToken: string;
+  role: HrRole;
+  /** The stores given to a store manager; an administrator's are every store. */
+  storeCodes: readonly string[];
 }
 
 interface SessionRow {
   user_name: string;
+  role: HrRole;
+  store_codes: string | null;
   csrf_token: string;
   created_at: number;
   last_seen_at: number;
@@ -63,7 +69,15 @@ export class HrSessions {
       `INSERT INTO hr_sessions (id_hash, user_name, csrf_token, created_at, last_seen_at)
        VALUES (?, ?, ?, ?, ?)`,
     );
-    this.find = db.prepare<[string], SessionRow>('SELECT * FROM hr_sessions WHERE id_hash = ?');
+    // The account's role and stores are read with the session, so a change to them counts
+    // at the next request; a disabled account has no session.
+    this.find = db.prepare<[string], SessionRow>(
+      `SELECT s.user_name, s.csrf_token, s.created_at, s.last_seen_at, a.role,
+         (SELECT group_concat(store_code, ' ') FROM hr_account_stores g
+          WHERE g.user_name = a.user_name) AS store_codes
+       FROM hr_sessions s JOIN hr_accounts a ON a.user_name = s.user_name
+       WHERE s.id_hash = ? AND a.disabled = 0`,
+    );
     this.touch = db.prepare<[number, string]>(
       'UPDATE hr_sessions SET last_seen_at = ? WHERE id_hash = ?',
     );
@@ -97,7 +111,12 @@ export class HrSessions {
     }
     // On a full disk the idle time is not restarted: the session still ends in time.
     unlessDiskFull(() => this.touch.run(at, digest(id)));
-    return { userName: row.user_name, csrfToken: row.csrf_token };
+    return {
+      userName: row.user_name,
+      csrfToken: row.csrf_token,
+      role: row.role,
+      storeCodes: row.store_codes === null ? [] : row.store_codes.split(' '),
+    };
   }
 
   close(id: string): void {
