@@ -91,3 +91,10 @@ export const timeRangeOf = (range: DayRange): TimeRange => ({
   from: `${range.from}T00:00:00`,
   to: `${range.to}T23:59:59`,
 });
+
+/** The seconds since midnight of a local time as `LocalTime` writes it, or of "HH:mm". */
+export function secondsIntoDay(localTimeOrClock: string): number {
+  const clock = localTimeOrClock.length > 8 ? timeOf(localTimeOrClock) : localTimeOrClock;
+  const [hours = 0, minutes = 0, seconds = 0] = clock.split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
