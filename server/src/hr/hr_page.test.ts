@@ -566,7 +566,8 @@ describe('the day page of a large group', () => {
     const db = new Database(join(dataDir, 'hr.sqlite'));
     try {
       const addStore = db.prepare<[string]>(
-        `INSERT INTO stores VALUES (?, 'Cửa hàng thêm', 'Q1', '0', 10.7, 106.7, 100, 'C',
+        `INSERT INTO stores (code, name, address, phone, latitude, longitude, allowed_distance_m,
+           company_code, created_at, created_by) VALUES (?, 'Cửa hàng thêm', 'Q1', '0', 10.7, 106.7, 100, 'C',
            '2024-01-01', 'HR')`,
       );
       const addScan = db.prepare<[string, string]>(

@@ -1,4 +1,5 @@
-import { nearestShift, shiftDay, type Shift } from './shift_day';
+import type { Shift } from '../storage/store_shifts';
+import { nearestShift, shiftDay } from './shift_day';
 
 const MORNING: Shift = { start: '07:00', end: '15:00' };
 const EVENING: Shift = { start: '14:00', end: '22:00' };

@@ -1,10 +1,5 @@
 import { secondsIntoDay } from '../clock/local_time';
-
-/** One of a store's shifts, "HH:mm" to "HH:mm" on the same day. */
-export interface Shift {
-  start: string;
-  end: string;
-}
+import type { Shift } from '../storage/store_shifts';
 
 /** A day's first check-in and last check-out, local times as the clock writes them. */
 export interface DayTimes {

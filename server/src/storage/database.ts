@@ -113,7 +113,8 @@ function addScanDistance(db: Database.Database): void {
  * address ends in the photo's name, which is always 36 characters long. Photos in no
  * record when unused ones started to be kept count as uploaded at the upgrade, so a
  * record sent just then still finds them. Refusals logged before repeats were folded
- * count once each.
+ * count once each. Stores kept before they had shifts get a morning and an evening one
+ * and ten minutes' grace, as a store open from 7:00 to 22:00 runs them.
  */
 const UPGRADES: string[] = [
   `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
@@ -124,6 +125,16 @@ const UPGRADES: string[] = [
      SELECT p.name, p.employee_code, CAST((julianday('now') - 2440587.5) * 86400000 AS INTEGER)
      FROM photos p WHERE NOT EXISTS (SELECT 1 FROM scan_photos c WHERE c.photo_name = p.name)`,
   'ALTER TABLE refusals ADD COLUMN times INTEGER NOT NULL DEFAULT 1',
+  `ALTER TABLE stores ADD COLUMN grace_minutes INTEGER NOT NULL DEFAULT 10;
+   CREATE TABLE store_shifts (
+     store_code TEXT NOT NULL REFERENCES stores (code) ON DELETE CASCADE,
+     start_time TEXT NOT NULL,
+     end_time TEXT NOT NULL,
+     PRIMARY KEY (store_code, start_time)
+   );
+   INSERT INTO store_shifts (store_code, start_time, end_time)
+     SELECT code, '07:00', '15:00' FROM stores
+     UNION ALL SELECT code, '14:00', '22:00' FROM stores`,
 ];
 
 function upgrade(db: Database.Database): void {
