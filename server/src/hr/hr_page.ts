@@ -18,6 +18,8 @@ import { sessionRoutes } from './sign_in/session_routes';
 import { HrSessions, type SessionLimits } from './sign_in/sessions';
 import { messagePage } from './pages/sign_in_page';
 import { storeRoutes } from './routes/store_routes';
+import { timesheetRoutes } from './routes/timesheet_routes';
+import { StoreShiftTable } from '../storage/store_shifts';
 import { createVisits, type HrVisits } from './sign_in/visits';
 
 export interface HrPageOptions {
@@ -101,14 +103,23 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     visits,
     signInThrottle,
   });
+  const storeDays = new StoreDayRecords(db);
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireSession(visits));
     await signedIn.register(recordRoutes, {
       records,
-      storeDays: new StoreDayRecords(db),
+      storeDays,
       refusals,
       repository,
       photos,
+      visits,
+      now,
+      localTime,
+    });
+    await signedIn.register(timesheetRoutes, {
+      records,
+      storeDays,
+      storeShifts: new StoreShiftTable(db),
       visits,
       now,
       localTime,

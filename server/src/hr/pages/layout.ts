@@ -2,11 +2,12 @@ import { html, type SafeHtml } from './html';
 import { LANGUAGES, HR_TEXTS, type HrTexts } from './texts';
 import type { HrVisit } from '../sign_in/visits';
 
-export type PageName = 'today' | 'history' | 'stores' | 'refusals' | 'export';
+export type PageName = 'today' | 'history' | 'timesheet' | 'stores' | 'refusals' | 'export';
 
 const NAVIGATION: { name: PageName; path: string; text: (texts: HrTexts) => string }[] = [
   { name: 'today', path: '/hr/today', text: (texts) => texts.navToday },
   { name: 'history', path: '/hr/history', text: (texts) => texts.navHistory },
+  { name: 'timesheet', path: '/hr/timesheet', text: (texts) => texts.navTimesheet },
   { name: 'stores', path: '/hr/stores', text: (texts) => texts.navStores },
   { name: 'refusals', path: '/hr/refusals', text: (texts) => texts.navRefusals },
   { name: 'export', path: '/hr/export', text: (texts) => texts.navExport },

@@ -92,6 +92,27 @@ export interface HrTexts {
   download: string;
   invalidRange: string;
   invalidDay: string;
+  navTimesheet: string;
+  timesheetTitle: string;
+  period: string;
+  periodWeek: string;
+  periodMonth: string;
+  /** The employee choice that shows every employee of the chosen store. */
+  everyEmployee: string;
+  chooseEmployeeOrStore: string;
+  timesheetOf: (name: string, from: string, to: string) => string;
+  colShift: string;
+  colHours: string;
+  colMarks: string;
+  markLate: string;
+  markLeftEarly: string;
+  markNoTimeOut: string;
+  markNoTimeIn: string;
+  /** The hours of a day without a time-out: unknown, not 0. */
+  hoursMissing: string;
+  timesheetTotals: (days: number, hours: string, lates: number) => string;
+  downloadTimesheet: string;
+  timesheetCsvHeader: readonly string[];
   csvHeader: readonly string[];
 }
 
@@ -183,6 +204,39 @@ const VI: HrTexts = {
   download: 'Tải tệp CSV',
   invalidDay: 'Hãy chọn một ngày hợp lệ.',
   invalidRange: 'Hãy chọn ngày hợp lệ: “từ ngày” không sau “đến ngày”, tối đa 366 ngày.',
+  navTimesheet: 'Bảng công',
+  timesheetTitle: 'Bảng chấm công',
+  period: 'Kỳ',
+  periodWeek: 'Tuần',
+  periodMonth: 'Tháng',
+  everyEmployee: 'Mọi nhân viên của cửa hàng',
+  chooseEmployeeOrStore: 'Hãy chọn một nhân viên hoặc một cửa hàng.',
+  timesheetOf: (name, from, to) => `${name}: từ ${from} đến ${to}`,
+  colShift: 'Ca',
+  colHours: 'Số giờ',
+  colMarks: 'Ghi chú',
+  markLate: 'Đi muộn',
+  markLeftEarly: 'Về sớm',
+  markNoTimeOut: 'Thiếu giờ ra',
+  markNoTimeIn: 'Thiếu giờ vào',
+  hoursMissing: 'thiếu',
+  timesheetTotals: (days, hours, lates) =>
+    `Số ngày có mặt: ${days} · số giờ: ${hours} · số lần đi muộn: ${lates}`,
+  downloadTimesheet: 'Tải bảng công (CSV)',
+  timesheetCsvHeader: [
+    'Ngày',
+    'Mã nhân viên',
+    'Họ tên',
+    'Mã cửa hàng',
+    'Ca',
+    'Giờ vào đầu tiên',
+    'Giờ ra cuối cùng',
+    'Số giờ',
+    'Đi muộn',
+    'Về sớm',
+    'Thiếu giờ ra',
+    'Thiếu giờ vào',
+  ],
   csvHeader: [
     'Giờ quét',
     'Mã cửa hàng',
@@ -288,6 +342,39 @@ const EN: HrTexts = {
   download: 'Download CSV',
   invalidDay: 'Choose a valid day.',
   invalidRange: 'Choose valid dates: “from” not after “to”, at most 366 days.',
+  navTimesheet: 'Timesheets',
+  timesheetTitle: 'Timesheet',
+  period: 'Period',
+  periodWeek: 'Week',
+  periodMonth: 'Month',
+  everyEmployee: 'Every employee of the store',
+  chooseEmployeeOrStore: 'Choose an employee or a store.',
+  timesheetOf: (name, from, to) => `${name}: ${from} to ${to}`,
+  colShift: 'Shift',
+  colHours: 'Hours',
+  colMarks: 'Marks',
+  markLate: 'Late',
+  markLeftEarly: 'Left early',
+  markNoTimeOut: 'No time-out',
+  markNoTimeIn: 'No time-in',
+  hoursMissing: 'missing',
+  timesheetTotals: (days, hours, lates) =>
+    `Days present: ${days} · hours: ${hours} · late: ${lates}`,
+  downloadTimesheet: 'Download the timesheet (CSV)',
+  timesheetCsvHeader: [
+    'Date',
+    'Employee code',
+    'Full name',
+    'Store code',
+    'Shift',
+    'First in',
+    'Last out',
+    'Hours',
+    'Late',
+    'Left early',
+    'No time-out',
+    'No time-in',
+  ],
   csvHeader: [
     'Scan time',
     'Store code',
@@ -391,6 +478,39 @@ const TH: HrTexts = {
   download: 'ดาวน์โหลด CSV',
   invalidDay: 'โปรดเลือกวันที่ให้ถูกต้อง',
   invalidRange: 'โปรดเลือกวันที่ให้ถูกต้อง: “ตั้งแต่” ต้องไม่หลัง “ถึง” และไม่เกิน 366 วัน',
+  navTimesheet: 'ตารางเวลางาน',
+  timesheetTitle: 'ตารางเวลาทำงาน',
+  period: 'ช่วงเวลา',
+  periodWeek: 'สัปดาห์',
+  periodMonth: 'เดือน',
+  everyEmployee: 'พนักงานทุกคนของร้าน',
+  chooseEmployeeOrStore: 'โปรดเลือกพนักงานหรือร้าน',
+  timesheetOf: (name, from, to) => `${name}: ${from} ถึง ${to}`,
+  colShift: 'กะ',
+  colHours: 'ชั่วโมง',
+  colMarks: 'หมายเหตุ',
+  markLate: 'มาสาย',
+  markLeftEarly: 'กลับก่อนเวลา',
+  markNoTimeOut: 'ไม่มีเวลาออก',
+  markNoTimeIn: 'ไม่มีเวลาเข้า',
+  hoursMissing: 'ขาด',
+  timesheetTotals: (days, hours, lates) =>
+    `วันที่มาทำงาน: ${days} · ชั่วโมง: ${hours} · มาสาย: ${lates}`,
+  downloadTimesheet: 'ดาวน์โหลดตารางเวลา (CSV)',
+  timesheetCsvHeader: [
+    'วันที่',
+    'รหัสพนักงาน',
+    'ชื่อ-นามสกุล',
+    'รหัสร้าน',
+    'กะ',
+    'เข้าครั้งแรก',
+    'ออกครั้งสุดท้าย',
+    'ชั่วโมง',
+    'มาสาย',
+    'กลับก่อนเวลา',
+    'ไม่มีเวลาออก',
+    'ไม่มีเวลาเข้า',
+  ],
   csvHeader: [
     'เวลาสแกน',
     'รหัสร้าน',
