@@ -104,6 +104,7 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     signInThrottle,
   });
   const storeDays = new StoreDayRecords(db);
+  const storeShifts = new StoreShiftTable(db);
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireSession(visits));
     await signedIn.register(recordRoutes, {
@@ -119,11 +120,11 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     await signedIn.register(timesheetRoutes, {
       records,
       storeDays,
-      storeShifts: new StoreShiftTable(db),
+      storeShifts,
       visits,
       now,
       localTime,
     });
-    await signedIn.register(storeRoutes, { records, visits });
+    await signedIn.register(storeRoutes, { records, storeShifts, visits });
   });
 }

@@ -88,4 +88,38 @@ describe('the timesheets', () => {
     const response = await new HrPageBrowser(server).get('/hr/timesheet.csv?employee=NV1001');
     expect(response.status).toBe(303);
   });
+
+  it("holds a store's timesheet to its shifts and grace as soon as they are saved", async () => {
+    await hr.get('/hr/stores');
+    const refused = await hr.post('/hr/stores/CH001/shifts', { shifts: '22:00-06:00', grace: '5' });
+    expect(refused.status).toBe(400);
+    expect(refused.text).toMatch(
+      /id="store-0-shifts"[^>]*value="22:00-06:00"[^>]*aria-invalid="true"/,
+    );
+
+    const saved = await hr.post('/hr/stores/CH001/shifts', { shifts: '07:30-15:00', grace: '30' });
+    expect([saved.status, saved.headers.location]).toEqual([
+      303,
+      '/hr/stores?shifts=CH001#store-0',
+    ]);
+    const page = await hr.get('/hr/stores?shifts=CH001');
+    expect(page.text).toMatch(/id="store-0-shifts"[^>]*value="07:30-15:00"/);
+    const sheet = await hr.get('/hr/timesheet.csv?day=2024-05-06&employee=NV1001');
+    // Tuesday's 07:25 is on time for 07:30; Wednesday's 13:30 is still more than half an
+    // hour early; Saturday's 14:00 is held to the one shift left, and late for it.
+    expect(
+      sheet.text
+        .split('\r\n')
+        .map((line) => line.split(',').slice(4, 5).concat(line.split(',').slice(8)).join(' ')),
+    ).toEqual([
+      'Ca Đi muộn Về sớm Thiếu giờ ra Thiếu giờ vào',
+      '07:30-15:00 0 0 0 0',
+      '07:30-15:00 0 0 0 0',
+      '07:30-15:00 0 1 0 0',
+      '07:30-15:00 0 0 1 0',
+      ' 0 0 0 1',
+      '07:30-15:00 1 0 0 0',
+      '',
+    ]);
+  });
 });

@@ -92,6 +92,12 @@ export interface HrTexts {
   download: string;
   invalidRange: string;
   invalidDay: string;
+  shiftsLabel: string;
+  shiftsHint: string;
+  graceLabel: string;
+  saveShifts: string;
+  shiftsSaved: string;
+  invalidShifts: string;
   navTimesheet: string;
   timesheetTitle: string;
   period: string;
@@ -204,6 +210,13 @@ const VI: HrTexts = {
   download: 'Tải tệp CSV',
   invalidDay: 'Hãy chọn một ngày hợp lệ.',
   invalidRange: 'Hãy chọn ngày hợp lệ: “từ ngày” không sau “đến ngày”, tối đa 366 ngày.',
+  shiftsLabel: 'Các ca',
+  shiftsHint:
+    'Mỗi ca một giờ bắt đầu và một giờ kết thúc trong ngày, cách nhau bằng dấu phẩy: 07:00-15:00, 14:00-22:00',
+  graceLabel: 'Cho phép trễ/sớm (phút)',
+  saveShifts: 'Cập nhật ca',
+  shiftsSaved: 'Đã cập nhật ca. Bảng công dùng ca mới ngay.',
+  invalidShifts: 'Ca không hợp lệ: xem lý do dưới ô.',
   navTimesheet: 'Bảng công',
   timesheetTitle: 'Bảng chấm công',
   period: 'Kỳ',
@@ -342,6 +355,13 @@ const EN: HrTexts = {
   download: 'Download CSV',
   invalidDay: 'Choose a valid day.',
   invalidRange: 'Choose valid dates: “from” not after “to”, at most 366 days.',
+  shiftsLabel: 'Shifts',
+  shiftsHint:
+    'Each shift a start and a later end on the same day, separated by commas: 07:00-15:00, 14:00-22:00',
+  graceLabel: 'Grace (minutes)',
+  saveShifts: 'Update shifts',
+  shiftsSaved: 'Shifts updated. Timesheets use them at once.',
+  invalidShifts: 'The shifts were not taken: see why under the field.',
   navTimesheet: 'Timesheets',
   timesheetTitle: 'Timesheet',
   period: 'Period',
@@ -478,6 +498,12 @@ const TH: HrTexts = {
   download: 'ดาวน์โหลด CSV',
   invalidDay: 'โปรดเลือกวันที่ให้ถูกต้อง',
   invalidRange: 'โปรดเลือกวันที่ให้ถูกต้อง: “ตั้งแต่” ต้องไม่หลัง “ถึง” และไม่เกิน 366 วัน',
+  shiftsLabel: 'กะทำงาน',
+  shiftsHint: 'แต่ละกะมีเวลาเริ่มและเวลาสิ้นสุดในวันเดียวกัน คั่นด้วยจุลภาค: 07:00-15:00, 14:00-22:00',
+  graceLabel: 'ผ่อนผัน (นาที)',
+  saveShifts: 'อัปเดตกะ',
+  shiftsSaved: 'อัปเดตกะแล้ว ตารางเวลาใช้กะใหม่ทันที',
+  invalidShifts: 'ไม่รับกะนี้: ดูเหตุผลใต้ช่อง',
   navTimesheet: 'ตารางเวลางาน',
   timesheetTitle: 'ตารางเวลาทำงาน',
   period: 'ช่วงเวลา',

@@ -5,12 +5,15 @@ import type { HrRecords } from '../../storage/hr_records';
 import { seeOther, sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
 import { readStorePosition } from '../../records/store_position';
+import { readStoreShifts } from '../../records/shift_form';
+import type { StoreShiftTable } from '../../storage/store_shifts';
 import { pageNumbered, readPage } from './paging';
 import { storesAddress, storesPage, STORES_PER_PAGE } from '../pages/stores_page';
 import type { HrVisits } from '../sign_in/visits';
 
 export interface StoreRoutesOptions {
   records: HrRecords;
+  storeShifts: StoreShiftTable;
   visits: HrVisits;
 }
 
@@ -19,7 +22,7 @@ export async function storeRoutes(
   app: FastifyInstance,
   options: StoreRoutesOptions,
 ): Promise<void> {
-  const { records, visits } = options;
+  const { records, storeShifts, visits } = options;
 
   /** The page of stores that holds the store at `index`. */
   const pageHolding = (index: number, total: number) =>
@@ -31,6 +34,8 @@ export async function storeRoutes(
       stores,
       page: readPage(request.query, 'page', stores.length, STORES_PER_PAGE),
       saved: queryText(request.query, 'saved'),
+      shifts: storeShifts.all(),
+      savedShifts: queryText(request.query, 'shifts'),
     });
     return sendPage(reply, page);
   });
@@ -53,10 +58,31 @@ export async function storeRoutes(
       };
       const page = pageHolding(index, stores.length);
       const refused = { code, fields, wrong: reading.refused };
-      return sendPage(reply, storesPage(visit, { stores, page, refused }), 400);
+      const shifts = storeShifts.all();
+      return sendPage(reply, storesPage(visit, { stores, page, refused, shifts }), 400);
     }
     records.moveStore(code, reading.position);
     const { number } = pageHolding(index, stores.length);
     return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
+  });
+  app.post<{ Params: { code: string } }>('/stores/:code/shifts', async (request, reply) => {
+    const visit = visits.of(request);
+    const { code } = request.params;
+    const stores = records.stores();
+    const index = stores.findIndex((store) => store.code === code);
+    if (index < 0) {
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    const form = formOf(request);
+    const reading = readStoreShifts(form);
+    const page = pageHolding(index, stores.length);
+    if ('refused' in reading) {
+      const fields = { shifts: form.get('shifts') ?? '', grace: form.get('grace') ?? '' };
+      const refusedShifts = { code, fields, wrong: reading.refused };
+      const shifts = storeShifts.all();
+      return sendPage(reply, storesPage(visit, { stores, page, shifts, refusedShifts }), 400);
+    }
+    storeShifts.set(code, reading.value);
+    return seeOther(reply, `${storesAddress(page.number, code, 'shifts')}#store-${index}`);
   });
 }
