@@ -129,7 +129,10 @@ describe('the HR page in the browser', () => {
       await latitude.evaluate((input) => (input as HTMLInputElement).validity.rangeOverflow),
     ).toBe(true);
     // Posted all the same, the server answers with why, next to the field.
-    await trial.locator('form').evaluate((form) => form.setAttribute('novalidate', ''));
+    await trial
+      .locator('form')
+      .first()
+      .evaluate((form) => form.setAttribute('novalidate', ''));
     await trial.getByRole('button', { name: 'Lưu' }).click();
     await page.waitForLoadState();
     const refusedLatitude = storeSection(page, 'CH100 · Cửa hàng dùng thử (mọi vị trí)').getByLabel(
