@@ -33,7 +33,25 @@ const reader = {
 };
 
 /** No shifts and no grace: a store the table does not know is held to nothing. */
-const NO_SHIFTS: StoreShifts = { shifts: [], graceMinutes: 0 };
+export const NO_SHIFTS: StoreShifts = { shifts: [], graceMinutes: 0 };
+
+/**
+ * A day's first check-in and last check-out held to the shifts of the store of the check-in
+ * (of the check-out, when there is none).
+ */
+export function markedDay(
+  firstIn: TimesheetScan | undefined,
+  lastOut: TimesheetScan | undefined,
+  shiftsOf: ReadonlyMap<string, StoreShifts>,
+): ShiftDay {
+  const storeCode = (firstIn ?? lastOut)?.store_code ?? '';
+  const { shifts, graceMinutes } = shiftsOf.get(storeCode) ?? NO_SHIFTS;
+  const times = {
+    ...(firstIn === undefined ? {} : { firstIn: firstIn.scan_time }),
+    ...(lastOut === undefined ? {} : { lastOut: lastOut.scan_time }),
+  };
+  return shiftDay(times, shifts, graceMinutes);
+}
 
 /** An employee's days from their records (oldest first, as they are read), and the totals. */
 export function timesheetOf(
@@ -42,18 +60,12 @@ export function timesheetOf(
 ): Timesheet {
   const days = [...groupBy(scans, (scan) => dayOf(scan.scan_time))].map(([day, dayScans]) => {
     const { firstIn, lastOut } = firstInLastOut(dayScans, reader);
-    const storeCode = (firstIn ?? lastOut ?? dayScans[0]).store_code;
-    const { shifts, graceMinutes } = shiftsOf.get(storeCode) ?? NO_SHIFTS;
-    const times = {
-      ...(firstIn === undefined ? {} : { firstIn: firstIn.scan_time }),
-      ...(lastOut === undefined ? {} : { lastOut: lastOut.scan_time }),
-    };
     return {
       day,
-      storeCode,
+      storeCode: (firstIn ?? lastOut ?? dayScans[0]).store_code,
       firstIn: firstIn?.scan_time,
       lastOut: lastOut?.scan_time,
-      ...shiftDay(times, shifts, graceMinutes),
+      ...markedDay(firstIn, lastOut, shiftsOf),
     };
   });
   return {

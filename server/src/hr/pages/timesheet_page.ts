@@ -6,6 +6,7 @@ import type { HrVisit } from '../sign_in/visits';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
 import { pageLinks } from './page_links';
+import { markSpans, marksOf } from './marks';
 import { employeeText } from './record_cells';
 import { titledTable } from './tables';
 import type { HrTexts } from './texts';
@@ -52,16 +53,6 @@ export function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): s
 export const hoursText = (minutes: number) =>
   `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
 
-/** The day's marks in the visit's language, in the order HR reads them. */
-export function marksOf(texts: HrTexts, day: TimesheetDay): string[] {
-  return [
-    day.late ? texts.markLate : undefined,
-    day.leftEarly ? texts.markLeftEarly : undefined,
-    day.noTimeOut ? texts.markNoTimeOut : undefined,
-    day.noTimeIn ? texts.markNoTimeIn : undefined,
-  ].filter((mark) => mark !== undefined);
-}
-
 const clockText = (time: string | undefined) => (time === undefined ? '—' : timeOf(time));
 
 function dayRow(texts: HrTexts, day: TimesheetDay) {
@@ -79,9 +70,7 @@ function dayRow(texts: HrTexts, day: TimesheetDay) {
           : hoursText(day.minutes),
       numeric: true,
     },
-    {
-      value: html`${marks.map((mark) => html`<span class="mark">${mark}</span> `)}`,
-    },
+    { value: markSpans(marks) },
   ];
 }
 
