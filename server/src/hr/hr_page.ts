@@ -110,6 +110,7 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     await signedIn.register(recordRoutes, {
       records,
       storeDays,
+      storeShifts,
       refusals,
       repository,
       photos,

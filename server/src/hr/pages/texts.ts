@@ -98,6 +98,10 @@ export interface HrTexts {
   saveShifts: string;
   shiftsSaved: string;
   invalidShifts: string;
+  storeCounts: string;
+  colPresent: string;
+  colNotYet: string;
+  colLate: string;
   navTimesheet: string;
   timesheetTitle: string;
   period: string;
@@ -217,6 +221,10 @@ const VI: HrTexts = {
   saveShifts: 'Cập nhật ca',
   shiftsSaved: 'Đã cập nhật ca. Bảng công dùng ca mới ngay.',
   invalidShifts: 'Ca không hợp lệ: xem lý do dưới ô.',
+  storeCounts: 'Từng cửa hàng trong ngày',
+  colPresent: 'Có mặt',
+  colNotYet: 'Chưa chấm công',
+  colLate: 'Đi muộn',
   navTimesheet: 'Bảng công',
   timesheetTitle: 'Bảng chấm công',
   period: 'Kỳ',
@@ -362,6 +370,10 @@ const EN: HrTexts = {
   saveShifts: 'Update shifts',
   shiftsSaved: 'Shifts updated. Timesheets use them at once.',
   invalidShifts: 'The shifts were not taken: see why under the field.',
+  storeCounts: 'Each store that day',
+  colPresent: 'Present',
+  colNotYet: 'Not yet',
+  colLate: 'Late',
   navTimesheet: 'Timesheets',
   timesheetTitle: 'Timesheet',
   period: 'Period',
@@ -504,6 +516,10 @@ const TH: HrTexts = {
   saveShifts: 'อัปเดตกะ',
   shiftsSaved: 'อัปเดตกะแล้ว ตารางเวลาใช้กะใหม่ทันที',
   invalidShifts: 'ไม่รับกะนี้: ดูเหตุผลใต้ช่อง',
+  storeCounts: 'แต่ละร้านในวันนั้น',
+  colPresent: 'มาแล้ว',
+  colNotYet: 'ยังไม่มา',
+  colLate: 'มาสาย',
   navTimesheet: 'ตารางเวลางาน',
   timesheetTitle: 'ตารางเวลาทำงาน',
   period: 'ช่วงเวลา',

@@ -15,10 +15,18 @@ import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_reco
 import type { NotRecordedRow } from '../../storage/store_day';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
+import type { StoreShifts } from '../../storage/store_shifts';
+import { markedDay } from '../../records/timesheet';
+import { firstInCell, lastOutCell } from './marks';
+import type { HrTexts } from './texts';
 
 /** One page of each list of one store's day. */
 export interface StoreDay {
   store: StoreRow;
+  /** The store's shifts, which each employee's day is marked against. */
+  shifts: StoreShifts;
+  /** Of the store's whole day: who recorded there, who has not, who came late. */
+  counts: { present: number; notYet: number; late: number };
   /** Every record's time of the page's employees who recorded there, in their order. */
   scans: EmployeeScanRow[];
   /** The page of employees who recorded there. */
@@ -59,14 +67,37 @@ function dayAddress(day: DayAtStores, store?: string, pages: ListPages = {}): st
   return `/hr/today?${query.toString()}`;
 }
 
-function firstInLastOutRows(scans: EmployeeScanRow[]) {
-  return [...groupBy(scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
+/** Each employee's first check-in and last check-out, marked against the store's shifts. */
+function firstInLastOutRows(texts: HrTexts, at: StoreDay) {
+  return [...groupBy(at.scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
     const { firstIn, lastOut } = firstInLastOut(own, storedScans);
+    const marks = markedDay(
+      firstIn && { ...firstIn, store_code: at.store.code },
+      lastOut && { ...lastOut, store_code: at.store.code },
+      new Map([[at.store.code, at.shifts]]),
+    );
     return [
       { value: employeeText(employeeCode, own[0]?.employee_name ?? null) },
-      { value: firstIn === undefined ? '—' : timeOf(firstIn.scan_time) },
-      { value: lastOut === undefined ? '—' : timeOf(lastOut.scan_time) },
+      { value: firstInCell(texts, firstIn === undefined ? '—' : timeOf(firstIn.scan_time), marks) },
+      { value: lastOutCell(texts, lastOut === undefined ? '—' : timeOf(lastOut.scan_time), marks) },
     ];
+  });
+}
+
+/** The counts of the stores shown, above their sections. */
+function countsTable(texts: HrTexts, stores: StoreDay[]): SafeHtml {
+  return titledTable({
+    id: 'store-counts',
+    level: 2,
+    title: texts.storeCounts,
+    headers: [texts.colStore, texts.colPresent, texts.colNotYet, texts.colLate],
+    rows: stores.map(({ store, counts }) => [
+      { value: texts.storeHeading(store.code, store.name) },
+      { value: counts.present, numeric: true },
+      { value: counts.notYet, numeric: true },
+      { value: counts.late, numeric: true },
+    ]),
+    empty: texts.noRecords,
   });
 }
 
@@ -98,7 +129,7 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
             level: 3,
             title: texts.firstInLastOut,
             headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
-            rows: firstInLastOutRows(at.scans),
+            rows: firstInLastOutRows(texts, at),
             empty: texts.noRecords,
           })}
           ${links('people', at.scannedPage, texts.firstInLastOut)}
@@ -186,7 +217,8 @@ export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): s
   ${
     day.invalid
       ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
-      : html`${day.stores.map((at, index) => storeSection(view, at, index, day))}
+      : html`${countsTable(texts, day.stores)}
+        ${day.stores.map((at, index) => storeSection(view, at, index, day))}
         ${storesNavigation(day, visit)}`
   }`;
   return renderPage(visit, { title: texts.todayTitle, current: 'today', back, body });

@@ -18,6 +18,9 @@ import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
+import type { StoreShiftTable } from '../../storage/store_shifts';
+import { shiftDay } from '../../records/shift_day';
+import { NO_SHIFTS } from '../../records/timesheet';
 import { pageBounds, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
@@ -28,6 +31,7 @@ import type { HrVisit, HrVisits } from '../sign_in/visits';
 export interface RecordRoutesOptions {
   records: HrRecords;
   storeDays: StoreDayRecords;
+  storeShifts: StoreShiftTable;
   refusals: RefusalLog;
   repository: HrRepository;
   photos: PhotoStore;
@@ -57,7 +61,8 @@ export async function recordRoutes(
   app: FastifyInstance,
   options: RecordRoutesOptions,
 ): Promise<void> {
-  const { records, storeDays, refusals, repository, photos, visits, now, localTime } = options;
+  const { records, storeDays, storeShifts, refusals, repository, photos, visits, now, localTime } =
+    options;
   const today = () => localTime.date(now());
 
   app.get('/today', async (request, reply) => {
@@ -80,6 +85,7 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
+    const shiftsOf = storeShifts.all();
     // With every store shown, each store's lists start at their first page.
     const asks = storesPage === undefined ? request.query : {};
     const storeDay = (store: StoreRow): StoreDay => {
@@ -87,8 +93,19 @@ export async function recordRoutes(
       const page = readPage(asks, 'page', storeDays.recordCountAt(query));
       const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
       const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
+      const whole = { ...query, search: '' };
+      const shifts = shiftsOf.get(store.code) ?? NO_SHIFTS;
+      const late = storeDays
+        .firstInsAt(whole)
+        .filter((firstIn) => shiftDay({ firstIn }, shifts.shifts, shifts.graceMinutes).late);
       return {
         store,
+        shifts,
+        counts: {
+          present: storeDays.scannedCountAt(whole),
+          notYet: storeDays.notRecordedCountAt(whole),
+          late: late.length,
+        },
         scans: storeDays.scansOfScanned(query, pageBounds(scannedPage)),
         scannedPage,
         records: storeDays.recordsAt(query, pageBounds(page)),
@@ -125,6 +142,7 @@ export async function recordRoutes(
       range,
       invalid: 'invalid' in reading,
       scans: shown === undefined ? [] : records.scanTimesOf(shown, times),
+      shifts: storeShifts.all(),
       records:
         shown === undefined
           ? []
