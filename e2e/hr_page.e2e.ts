@@ -46,7 +46,10 @@ describe('the HR page in the browser', () => {
     const benThanh = storeSection(page, 'CH001 · Cửa hàng Bến Thành');
     const summary = rowsWith(benThanh, 'NV1001').nth(0);
     const record = rowsWith(benThanh, 'NV1001').nth(1);
-    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}\s+—$/);
+    // Late or not by the time of day the test runs at; no time-out yet, whenever it runs.
+    expect(await summary.innerText()).toMatch(
+      /^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}(\s+Đi muộn)?\s+—\s+Thiếu giờ ra$/,
+    );
     expect(await record.innerText()).toMatch(
       /^\d{2}:\d{2}:\d{2}\s+NV1001 · Nguyễn Văn An\s+VÀO\s+0,00 m/,
     );
