@@ -1,4 +1,7 @@
+import { join } from 'node:path';
+import { RefusalLog } from '../records/refusal_log';
 import type { HrServer } from '../server';
+import { openDatabase } from '../storage/database';
 import { writeBusyDay } from '../testing/busy_day';
 import { HrPageBrowser, shownText, signedInHrBrowser } from '../testing/hr_page_client';
 import { startTestServer } from '../testing/test_server';
@@ -23,6 +26,25 @@ describe('the timesheets', () => {
     writeTimesheetWeek(dataDir);
     // Twelve more of CH001's employees on the Wednesday, for a store's pages of employees.
     writeBusyDay(dataDir, { storeCode: 'CH001', day: '2024-05-08', employees: 12, origin: '' });
+    // And a record refused at CH001 that day, and one at CH002 (for another reason, so the
+    // log keeps both).
+    const db = openDatabase(join(dataDir, 'hr.sqlite'));
+    const log = new RefusalLog(db);
+    for (const [storeCode, reason] of [
+      ['CH001', 'too-far'],
+      ['CH002', 'not-assigned'],
+    ] as const) {
+      log.record({
+        refusedAt: '2024-05-08T09:30:00',
+        employeeCode: 'NV1003',
+        storeCode,
+        reason,
+        distanceMetres: 1500,
+        latitude: 10.8,
+        longitude: 106.7,
+      });
+    }
+    db.close();
     hr = await signedInHrBrowser(server);
   });
   afterAll(() => stop());
@@ -87,6 +109,22 @@ describe('the timesheets', () => {
   it('opens to no one signed out', async () => {
     const response = await new HrPageBrowser(server).get('/hr/timesheet.csv?employee=NV1001');
     expect(response.status).toBe(303);
+  });
+
+  it('narrows a store day to its exceptions: the marked employees and the refused records', async () => {
+    // On the Wednesday NV1001 left early and the twelve came at 07:00 and left at 17:00.
+    const address = '/hr/today?day=2024-05-08&store=CH001';
+    const every = await hr.get(address);
+    expect(every.text).toContain('id="store-0-records"');
+    const markup = (await hr.get(`${address}&exceptions=1`)).text;
+    expect(markup).not.toContain('id="store-0-records"');
+    const only = shownText(markup);
+    expect(only).toMatch(
+      /Nhân viên Vào đầu tiên Ra cuối cùng NV1001 · Nguyễn Văn An 07:00:00 13:30:00 Về sớm Bị từ chối tại cửa hàng này Giờ quét Nhân viên Lý do Khoảng cách đến cửa hàng Số lần 09:30:00 NV1003 · Phạm Quốc Cường [^·]+ 1,50 km 1 Chưa có bản ghi/,
+    );
+    expect(only).not.toContain('B00000');
+    // Not CH002's refusal.
+    expect(only.match(/09:30:00/g)).toHaveLength(1);
   });
 
   it("holds a store's timesheet to its shifts and grace as soon as they are saved", async () => {

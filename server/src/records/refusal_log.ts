@@ -34,6 +34,8 @@ export interface RefusalRow {
 export interface RefusalPage {
   from: string;
   to: string;
+  /** Of one store only; of every store when none. */
+  storeCode?: string;
   offset: number;
   limit: number;
 }
@@ -80,16 +82,24 @@ export class RefusalLog {
        VALUES (@refusedAt, @employeeCode, @storeCode, @reason, @distanceMetres,
          @latitude, @longitude)`,
     );
-    this.count = db.prepare<[{ from: string; to: string }], { count: number }>(
-      'SELECT count(*) AS count FROM refusals WHERE refused_at >= @from AND refused_at <= @to',
+    const ofStore = '(@storeCode IS NULL OR r.store_code = @storeCode)';
+    this.count = db.prepare<
+      [{ from: string; to: string; storeCode: string | null }],
+      { count: number }
+    >(
+      `SELECT count(*) AS count FROM refusals r
+       WHERE r.refused_at >= @from AND r.refused_at <= @to AND ${ofStore}`,
     );
-    this.page = db.prepare<[RefusalPage], RefusalRow>(
+    this.page = db.prepare<
+      [Omit<RefusalPage, 'storeCode'> & { storeCode: string | null }],
+      RefusalRow
+    >(
       `SELECT r.refused_at, r.employee_code, e.full_name AS employee_name, r.store_code,
          s.name AS store_name, r.reason, r.distance_m, r.times
        FROM refusals r
        LEFT JOIN employees e ON e.code = r.employee_code
        LEFT JOIN stores s ON s.code = r.store_code
-       WHERE r.refused_at >= @from AND r.refused_at <= @to
+       WHERE r.refused_at >= @from AND r.refused_at <= @to AND ${ofStore}
        ORDER BY r.refused_at DESC, r.id DESC
        LIMIT @limit OFFSET @offset`,
     );
@@ -109,13 +119,13 @@ export class RefusalLog {
     });
   }
 
-  /** How many rows lie between the bounds: inclusive, in the stored time form. */
-  countBetween(from: string, to: string): number {
-    return this.count.get({ from, to })?.count ?? 0;
+  /** How many rows lie between the bounds: inclusive, in the stored time form; of one store if given. */
+  countBetween(from: string, to: string, storeCode?: string): number {
+    return this.count.get({ from, to, storeCode: storeCode ?? null })?.count ?? 0;
   }
 
   /** One page of the rows between the bounds, newest first. */
   pageBetween(page: RefusalPage): RefusalRow[] {
-    return this.page.all(page);
+    return this.page.all({ ...page, storeCode: page.storeCode ?? null });
   }
 }

@@ -53,6 +53,9 @@ export function markedDay(
   return shiftDay(times, shifts, graceMinutes);
 }
 
+/** Whether a day is one HR looks at: late, left early or without a time-out. */
+export const isException = (day: ShiftDay) => day.late || day.leftEarly || day.noTimeOut;
+
 /** An employee's days from their records (oldest first, as they are read), and the totals. */
 export function timesheetOf(
   scans: readonly TimesheetScan[],

@@ -102,6 +102,9 @@ export interface HrTexts {
   colPresent: string;
   colNotYet: string;
   colLate: string;
+  onlyExceptions: string;
+  noExceptions: string;
+  refusedHere: string;
   navTimesheet: string;
   timesheetTitle: string;
   period: string;
@@ -225,6 +228,9 @@ const VI: HrTexts = {
   colPresent: 'Có mặt',
   colNotYet: 'Chưa chấm công',
   colLate: 'Đi muộn',
+  onlyExceptions: 'Chỉ các ngoại lệ: đi muộn, về sớm, thiếu giờ ra, bị từ chối',
+  noExceptions: 'Không có ngoại lệ.',
+  refusedHere: 'Bị từ chối tại cửa hàng này',
   navTimesheet: 'Bảng công',
   timesheetTitle: 'Bảng chấm công',
   period: 'Kỳ',
@@ -374,6 +380,9 @@ const EN: HrTexts = {
   colPresent: 'Present',
   colNotYet: 'Not yet',
   colLate: 'Late',
+  onlyExceptions: 'Only exceptions: late, left early, no time-out, refused',
+  noExceptions: 'No exceptions.',
+  refusedHere: 'Refused at this store',
   navTimesheet: 'Timesheets',
   timesheetTitle: 'Timesheet',
   period: 'Period',
@@ -520,6 +529,9 @@ const TH: HrTexts = {
   colPresent: 'มาแล้ว',
   colNotYet: 'ยังไม่มา',
   colLate: 'มาสาย',
+  onlyExceptions: 'เฉพาะข้อยกเว้น: มาสาย กลับก่อนเวลา ไม่มีเวลาออก ถูกปฏิเสธ',
+  noExceptions: 'ไม่มีข้อยกเว้น',
+  refusedHere: 'ถูกปฏิเสธที่ร้านนี้',
   navTimesheet: 'ตารางเวลางาน',
   timesheetTitle: 'ตารางเวลาทำงาน',
   period: 'ช่วงเวลา',

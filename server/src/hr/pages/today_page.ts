@@ -5,6 +5,7 @@ import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
 import { timeOf } from '../../clock/local_time';
 import {
+  distanceText,
   employeeText,
   recordCells,
   recordHeaders,
@@ -13,6 +14,7 @@ import {
 } from './record_cells';
 import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_records';
 import type { NotRecordedRow } from '../../storage/store_day';
+import type { RefusalRow } from '../../records/refusal_log';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
 import type { StoreShifts } from '../../storage/store_shifts';
@@ -37,6 +39,8 @@ export interface StoreDay {
   /** The page's employees of the store with no record there. */
   notRecorded: NotRecordedRow[];
   notRecordedPage: Page;
+  /** With only exceptions asked for: a page of the store's refused records that day. */
+  refused: { rows: RefusalRow[]; page: Page } | undefined;
 }
 
 export interface DayAtStores {
@@ -47,6 +51,8 @@ export interface DayAtStores {
   allStores: StoreRow[];
   /** The part of an employee's code or name asked for; '' for everyone. */
   search: string;
+  /** Only the employees with a mark, and the refused records, in place of every record. */
+  exceptionsOnly: boolean;
   /** The stores shown: one page of them, or the one asked for. */
   stores: StoreDay[];
   /** The page of stores shown; none when one store is asked for. */
@@ -56,13 +62,14 @@ export interface DayAtStores {
 const COLUMNS = { date: false, employee: true, store: false };
 
 /** The page numbers of a store's lists, each under its own name in the address. */
-type ListPages = Partial<Record<'page' | 'people' | 'absent', number>>;
+type ListPages = Partial<Record<'page' | 'people' | 'absent' | 'refused', number>>;
 
 /** The address of the day's page: of one store when `store` is given, its lists' pages. */
 function dayAddress(day: DayAtStores, store?: string, pages: ListPages = {}): string {
   const query = new URLSearchParams({ day: day.day });
   if (store !== undefined) query.set('store', store);
   if (day.search !== '') query.set('q', day.search);
+  if (day.exceptionsOnly) query.set('exceptions', '1');
   for (const [name, number] of Object.entries(pages)) query.set(name, String(number));
   return `/hr/today?${query.toString()}`;
 }
@@ -108,6 +115,38 @@ function recordedAtText(view: RecordView, day: DayAtStores, row: NotRecordedRow)
   return row.recorded_at.map((code) => employeeText(code, names.get(code) ?? null)).join(', ');
 }
 
+type Links = (list: keyof ListPages, page: Page, listName: string) => SafeHtml | string;
+
+/** The store's employees with a mark, then its refused records. */
+function exceptionLists(view: RecordView, at: StoreDay, id: string, links: Links): SafeHtml {
+  const { texts } = view;
+  const refused = at.refused ?? { rows: [], page: at.page };
+  return html`${titledTable({
+    id: `${id}-summary`,
+    level: 3,
+    title: texts.firstInLastOut,
+    headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
+    rows: firstInLastOutRows(texts, at),
+    empty: texts.noExceptions,
+  })}
+  ${links('people', at.scannedPage, texts.firstInLastOut)}
+  ${titledTable({
+    id: `${id}-refused`,
+    level: 3,
+    title: texts.refusedHere,
+    headers: [texts.colTime, texts.colEmployee, texts.colReason, texts.colDistance, texts.colTimes],
+    rows: refused.rows.map((row) => [
+      { value: timeOf(row.refused_at) },
+      { value: employeeText(row.employee_code, row.employee_name) },
+      { value: texts.reasons[row.reason] },
+      { value: distanceText(texts, row.distance_m), numeric: true },
+      { value: row.times.toLocaleString(texts.locale), numeric: true },
+    ]),
+    empty: texts.noRefusals,
+  })}
+  ${links('refused', refused.page, texts.refusedHere)}`;
+}
+
 function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtStores): SafeHtml {
   const { texts } = view;
   const { store } = at;
@@ -122,26 +161,28 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
     <h2 id="${id}">${texts.storeHeading(store.code, store.name)}</h2>
     <p class="address">${store.address}</p>
     ${
-      at.page.count === 1 && at.records.length === 0
-        ? html`<p>${texts.noRecords}</p>`
-        : html`${titledTable({
-            id: `${id}-summary`,
-            level: 3,
-            title: texts.firstInLastOut,
-            headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
-            rows: firstInLastOutRows(texts, at),
-            empty: texts.noRecords,
-          })}
-          ${links('people', at.scannedPage, texts.firstInLastOut)}
-          ${titledTable({
-            id: `${id}-records`,
-            level: 3,
-            title: texts.records,
-            headers: recordHeaders(texts, COLUMNS),
-            rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
-            empty: texts.noRecords,
-          })}
-          ${links('page', at.page, texts.records)}`
+      at.refused !== undefined
+        ? exceptionLists(view, at, id, links)
+        : at.page.count === 1 && at.records.length === 0
+          ? html`<p>${texts.noRecords}</p>`
+          : html`${titledTable({
+              id: `${id}-summary`,
+              level: 3,
+              title: texts.firstInLastOut,
+              headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
+              rows: firstInLastOutRows(texts, at),
+              empty: texts.noRecords,
+            })}
+            ${links('people', at.scannedPage, texts.firstInLastOut)}
+            ${titledTable({
+              id: `${id}-records`,
+              level: 3,
+              title: texts.records,
+              headers: recordHeaders(texts, COLUMNS),
+              rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
+              empty: texts.noRecords,
+            })}
+            ${links('page', at.page, texts.records)}`
     }
     ${titledTable({
       id: `${id}-missing`,
@@ -196,6 +237,16 @@ function filters(visit: HrVisit, day: DayAtStores): SafeHtml {
     <div class="field">
       <label for="q">${texts.searchEmployee}</label>
       <input type="search" id="q" name="q" value="${day.search}" />
+    </div>
+    <div class="field check">
+      <input
+        type="checkbox"
+        id="exceptions"
+        name="exceptions"
+        value="1"
+        ${day.exceptionsOnly ? html` checked` : ''}
+      />
+      <label for="exceptions">${texts.onlyExceptions}</label>
     </div>
     <button type="submit">${texts.show}</button>
   </form>`;

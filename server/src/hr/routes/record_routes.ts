@@ -20,8 +20,10 @@ import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
 import type { StoreShiftTable } from '../../storage/store_shifts';
 import { shiftDay } from '../../records/shift_day';
-import { NO_SHIFTS } from '../../records/timesheet';
-import { pageBounds, readPage, type Page } from './paging';
+import { isException, NO_SHIFTS } from '../../records/timesheet';
+import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
+import { storedScans } from '../pages/record_cells';
+import { pageBounds, pageNumbered, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
@@ -88,29 +90,73 @@ export async function recordRoutes(
     const shiftsOf = storeShifts.all();
     // With every store shown, each store's lists start at their first page.
     const asks = storesPage === undefined ? request.query : {};
+    const exceptionsOnly = queryText(request.query, 'exceptions') === '1';
     const storeDay = (store: StoreRow): StoreDay => {
       const query = { storeCode: store.code, day, search, ...range };
-      const page = readPage(asks, 'page', storeDays.recordCountAt(query));
-      const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
-      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
       const whole = { ...query, search: '' };
       const shifts = shiftsOf.get(store.code) ?? NO_SHIFTS;
-      const late = storeDays
-        .firstInsAt(whole)
-        .filter((firstIn) => shiftDay({ firstIn }, shifts.shifts, shifts.graceMinutes).late);
+      const markOf = (firstIn?: string, lastOut?: string) =>
+        shiftDay(
+          {
+            ...(firstIn === undefined ? {} : { firstIn }),
+            ...(lastOut === undefined ? {} : { lastOut }),
+          },
+          shifts.shifts,
+          shifts.graceMinutes,
+        );
+      const counts = {
+        present: storeDays.scannedCountAt(whole),
+        notYet: storeDays.notRecordedCountAt(whole),
+        late: storeDays.firstInsAt(whole).filter((firstIn) => markOf(firstIn).late).length,
+      };
+      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
+      const notRecorded = storeDays.notRecordedAt(query, pageBounds(notRecordedPage));
+      if (exceptionsOnly) {
+        // Marks are the shift rule's, not SQL's: every employee of the day is read and the
+        // marked ones paged here.
+        const all = storeDays.scansOfScanned(query, { offset: 0, limit: counts.present });
+        const marked = [...groupBy(all, (scan) => scan.employee_code).values()].filter((own) => {
+          const { firstIn, lastOut } = firstInLastOut(own, storedScans);
+          return isException(markOf(firstIn?.scan_time, lastOut?.scan_time));
+        });
+        const scannedPage = readPage(asks, 'people', marked.length);
+        const refusedPage = readPage(
+          asks,
+          'refused',
+          refusals.countBetween(range.from, range.to, store.code),
+        );
+        return {
+          store,
+          shifts,
+          counts,
+          scans: marked.slice(scannedPage.offset, scannedPage.offset + scannedPage.limit).flat(),
+          scannedPage,
+          records: [],
+          page: pageNumbered(1, 0),
+          refused: {
+            rows: refusals.pageBetween({
+              ...range,
+              storeCode: store.code,
+              ...pageBounds(refusedPage),
+            }),
+            page: refusedPage,
+          },
+          notRecorded,
+          notRecordedPage,
+        };
+      }
+      const page = readPage(asks, 'page', storeDays.recordCountAt(query));
+      const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
       return {
         store,
         shifts,
-        counts: {
-          present: storeDays.scannedCountAt(whole),
-          notYet: storeDays.notRecordedCountAt(whole),
-          late: late.length,
-        },
+        counts,
         scans: storeDays.scansOfScanned(query, pageBounds(scannedPage)),
         scannedPage,
         records: storeDays.recordsAt(query, pageBounds(page)),
         page,
-        notRecorded: storeDays.notRecordedAt(query, pageBounds(notRecordedPage)),
+        refused: undefined,
+        notRecorded,
         notRecordedPage,
       };
     };
@@ -119,6 +165,7 @@ export async function recordRoutes(
       invalid,
       allStores: stores,
       search,
+      exceptionsOnly,
       stores: invalid ? [] : shown.map(storeDay),
       storesPage,
     });
