@@ -57,8 +57,16 @@ describe('the HR page in the browser', () => {
     expect(await notHere.innerText()).not.toContain('NV1001');
     const thumbnails = record.getByRole('img');
     expect(await thumbnails.count()).toBe(2);
+    // Below the stores' counts the thumbnails load once scrolled to, as they are lazy.
+    await record.scrollIntoViewIfNeeded();
     const widths = await thumbnails.evaluateAll((images) =>
-      images.map((image) => (image as HTMLImageElement).naturalWidth),
+      Promise.all(
+        images.map(async (image) => {
+          const picture = image as HTMLImageElement;
+          await picture.decode();
+          return picture.naturalWidth;
+        }),
+      ),
     );
     expect(widths).toEqual([480, 480]);
 
@@ -82,7 +90,9 @@ describe('the HR page in the browser', () => {
     await page.getByRole('button', { name: 'Hiển thị' }).click();
     const days = page.getByRole('table', { name: 'Theo ngày' });
     expect(await days.locator('tbody tr').first().innerText()).toMatch(
-      new RegExp(`^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\s+—$`),
+      new RegExp(
+        `^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)(\\s+Đi muộn)?\\s+—\\s+Thiếu giờ ra$`,
+      ),
     );
     expect(violations).toEqual([]);
   });

@@ -12,6 +12,8 @@ const suite = setUpBrowserSuite();
 const EMPLOYEE_WEEK = '/hr/timesheet?period=week&day=2024-05-08&employee=NV1001';
 // Eleven employees with NV1001: two pages of a store's month.
 const STORE_MONTH = '/hr/timesheet?period=month&day=2024-05-08&store=CH001';
+// NV1001 left early that day.
+const EXCEPTIONS_DAY = '/hr/today?day=2024-05-08&store=CH001&exceptions=1';
 
 describe('the timesheets on the HR page', () => {
   beforeAll(() => {
@@ -90,7 +92,7 @@ describe('the timesheets on the HR page', () => {
     expect(violations).toEqual([]);
   });
 
-  it('reads on a phone and a desk in both languages, a store month paged by employee', async () => {
+  it('reads on a phone and a desk in both languages, a store month paged by employee, as do the pages of shifts and exceptions', async () => {
     const { page } = await suite.openPage();
     await signInToHrPage(page, suite.server);
     await page.goto(STORE_MONTH);
@@ -99,7 +101,7 @@ describe('the timesheets on the HR page', () => {
     for (const language of ['Tiếng Việt', 'English']) {
       await page.getByRole('button', { name: language }).click();
       await page.waitForLoadState();
-      for (const path of [EMPLOYEE_WEEK, STORE_MONTH]) {
+      for (const path of [EMPLOYEE_WEEK, STORE_MONTH, EXCEPTIONS_DAY, '/hr/stores']) {
         await page.goto(path);
         for (const width of [390, 1280]) {
           await page.setViewportSize({ width, height: 900 });
