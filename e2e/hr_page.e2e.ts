@@ -46,9 +46,9 @@ describe('the HR page in the browser', () => {
     const benThanh = storeSection(page, 'CH001 · Cửa hàng Bến Thành');
     const summary = rowsWith(benThanh, 'NV1001').nth(0);
     const record = rowsWith(benThanh, 'NV1001').nth(1);
-    // Late or not by the time of day the test runs at; no time-out yet, whenever it runs.
+    // Late or not, and without a time-out once its shift is over, by the hour the test runs at.
     expect(await summary.innerText()).toMatch(
-      /^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}(\s+Đi muộn)?\s+—\s+Thiếu giờ ra$/,
+      /^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}(\s+Đi muộn)?\s+—(\s+Thiếu giờ ra)?$/,
     );
     expect(await record.innerText()).toMatch(
       /^\d{2}:\d{2}:\d{2}\s+NV1001 · Nguyễn Văn An\s+VÀO\s+0,00 m/,
@@ -91,7 +91,7 @@ describe('the HR page in the browser', () => {
     const days = page.getByRole('table', { name: 'Theo ngày' });
     expect(await days.locator('tbody tr').first().innerText()).toMatch(
       new RegExp(
-        `^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)(\\s+Đi muộn)?\\s+—\\s+Thiếu giờ ra$`,
+        `^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)(\\s+Đi muộn)?\\s+—(\\s+Thiếu giờ ra)?$`,
       ),
     );
     expect(violations).toEqual([]);

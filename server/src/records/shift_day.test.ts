@@ -6,6 +6,7 @@ const EVENING: Shift = { start: '14:00', end: '22:00' };
 const SHIFTS = [EVENING, MORNING];
 const GRACE = 10;
 const at = (clock: string) => `2024-05-06T${clock}`;
+const LATER = '2024-05-07T08:00:00';
 
 describe('nearestShift', () => {
   it.each<[string, Shift[], string, Shift | undefined]>([
@@ -63,16 +64,32 @@ describe('shiftDay', () => {
       ...(firstIn === undefined ? {} : { firstIn: at(firstIn) }),
       ...(lastOut === undefined ? {} : { lastOut: at(lastOut) }),
     };
-    expect(shiftDay(day, SHIFTS, GRACE)).toMatchObject(expected);
+    expect(shiftDay(day, SHIFTS, GRACE, LATER)).toMatchObject(expected);
   });
 
   it('marks nothing against a store without shifts, yet counts the hours', () => {
-    expect(shiftDay({ firstIn: at('09:00:00'), lastOut: at('17:30:00') }, [], GRACE)).toEqual({
+    const day = { firstIn: at('09:00:00'), lastOut: at('17:30:00') };
+    expect(shiftDay(day, [], GRACE, LATER)).toEqual({
       late: false,
       leftEarly: false,
       noTimeOut: false,
       noTimeIn: false,
       minutes: 510,
     });
+  });
+});
+
+describe('shiftDay on the day itself', () => {
+  // In at 07:00 for the morning shift to 15:00, ten minutes' grace, no time-out yet.
+  it.each([
+    ['while the shift is on', '2024-05-06T12:00:00', false],
+    ['at the end of its grace', '2024-05-06T15:10:00', false],
+    ['once it is over', '2024-05-06T15:10:01', true],
+  ])('misses a time-out %s: %s', (_, now, missing) => {
+    expect(shiftDay({ firstIn: at('07:00:00') }, SHIFTS, GRACE, now).noTimeOut).toBe(missing);
+  });
+
+  it('misses none before the day ends at a store without shifts', () => {
+    expect(shiftDay({ firstIn: at('07:00:00') }, [], GRACE, at('23:59:59')).noTimeOut).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { secondsIntoDay } from '../clock/local_time';
+import { dayOf, secondsIntoDay } from '../clock/local_time';
 import type { Shift } from '../storage/store_shifts';
 
 /** A day's first check-in and last check-out, local times as the clock writes them. */
@@ -13,7 +13,10 @@ export interface ShiftDay {
   shift: Shift | undefined;
   late: boolean;
   leftEarly: boolean;
-  /** No check-out after the first check-in: the day's hours are unknown, not 0. */
+  /**
+   * No check-out after the first check-in once the shift is over (the day, without a
+   * shift): the day's hours are unknown, not 0.
+   */
   noTimeOut: boolean;
   noTimeIn: boolean;
   /** Whole minutes from the first check-in to the last check-out; none when either is missing. */
@@ -47,7 +50,13 @@ export function nearestShift(shifts: readonly Shift[], firstIn: string): Shift |
  * left early when the last check-out is before the end less the grace; at the boundary
  * itself neither.
  */
-export function shiftDay(day: DayTimes, shifts: readonly Shift[], graceMinutes: number): ShiftDay {
+export function shiftDay(
+  day: DayTimes,
+  shifts: readonly Shift[],
+  graceMinutes: number,
+  /** The local time it is now: a shift still under way misses no time-out yet. */
+  now: string,
+): ShiftDay {
   const { firstIn } = day;
   // A check-out before the first check-in closes nothing of this day's work.
   const lastOut =
@@ -68,11 +77,15 @@ export function shiftDay(day: DayTimes, shifts: readonly Shift[], graceMinutes: 
     firstIn === undefined || lastOut === undefined
       ? undefined
       : Math.floor((secondsIntoDay(lastOut) - secondsIntoDay(firstIn)) / 60);
+  const over =
+    firstIn !== undefined &&
+    (dayOf(firstIn) < dayOf(now) ||
+      (shift !== undefined && secondsIntoDay(now) > secondsIntoDay(shift.end) + grace));
   return {
     shift,
     late,
     leftEarly,
-    noTimeOut: firstIn !== undefined && lastOut === undefined,
+    noTimeOut: over && lastOut === undefined,
     noTimeIn: firstIn === undefined,
     minutes,
   };

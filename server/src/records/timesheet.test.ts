@@ -42,7 +42,7 @@ describe('timesheetOf', () => {
         scan('CH009', '11T08:00:00', 'in'),
         scan('CH009', '11T09:30:00', 'out'),
       ],
-      SHIFTS,
+      { shiftsOf: SHIFTS, now: '2024-06-01T00:00:00' },
     );
     expect(
       sheet.days.map(({ day, storeCode, late, leftEarly, noTimeOut, noTimeIn, minutes }) => [

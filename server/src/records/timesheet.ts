@@ -35,6 +35,12 @@ const reader = {
 /** No shifts and no grace: a store the table does not know is held to nothing. */
 export const NO_SHIFTS: StoreShifts = { shifts: [], graceMinutes: 0 };
 
+/** What a day is held to: every store's shifts, and the local time it is now. */
+export interface ShiftRules {
+  shiftsOf: ReadonlyMap<string, StoreShifts>;
+  now: string;
+}
+
 /**
  * A day's first check-in and last check-out held to the shifts of the store of the check-in
  * (of the check-out, when there is none).
@@ -42,25 +48,22 @@ export const NO_SHIFTS: StoreShifts = { shifts: [], graceMinutes: 0 };
 export function markedDay(
   firstIn: TimesheetScan | undefined,
   lastOut: TimesheetScan | undefined,
-  shiftsOf: ReadonlyMap<string, StoreShifts>,
+  rules: ShiftRules,
 ): ShiftDay {
   const storeCode = (firstIn ?? lastOut)?.store_code ?? '';
-  const { shifts, graceMinutes } = shiftsOf.get(storeCode) ?? NO_SHIFTS;
+  const { shifts, graceMinutes } = rules.shiftsOf.get(storeCode) ?? NO_SHIFTS;
   const times = {
     ...(firstIn === undefined ? {} : { firstIn: firstIn.scan_time }),
     ...(lastOut === undefined ? {} : { lastOut: lastOut.scan_time }),
   };
-  return shiftDay(times, shifts, graceMinutes);
+  return shiftDay(times, shifts, graceMinutes, rules.now);
 }
 
 /** Whether a day is one HR looks at: late, left early or without a time-out. */
 export const isException = (day: ShiftDay) => day.late || day.leftEarly || day.noTimeOut;
 
 /** An employee's days from their records (oldest first, as they are read), and the totals. */
-export function timesheetOf(
-  scans: readonly TimesheetScan[],
-  shiftsOf: ReadonlyMap<string, StoreShifts>,
-): Timesheet {
+export function timesheetOf(scans: readonly TimesheetScan[], rules: ShiftRules): Timesheet {
   const days = [...groupBy(scans, (scan) => dayOf(scan.scan_time))].map(([day, dayScans]) => {
     const { firstIn, lastOut } = firstInLastOut(dayScans, reader);
     return {
@@ -68,7 +71,7 @@ export function timesheetOf(
       storeCode: (firstIn ?? lastOut ?? dayScans[0]).store_code,
       firstIn: firstIn?.scan_time,
       lastOut: lastOut?.scan_time,
-      ...markedDay(firstIn, lastOut, shiftsOf),
+      ...markedDay(firstIn, lastOut, rules),
     };
   });
   return {

@@ -15,8 +15,7 @@ import {
 import type { EmployeeListRow, RecordRow, TimedScanRow } from '../../storage/hr_records';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
-import type { StoreShifts } from '../../storage/store_shifts';
-import { markedDay } from '../../records/timesheet';
+import { markedDay, type ShiftRules } from '../../records/timesheet';
 import { firstInCell, lastOutCell } from './marks';
 import type { HrTexts } from './texts';
 
@@ -28,8 +27,8 @@ export interface EmployeeHistory {
   invalid: boolean;
   /** Every record's time, oldest first. */
   scans: TimedScanRow[];
-  /** Every store's shifts, which each day is marked against. */
-  shifts: ReadonlyMap<string, StoreShifts>;
+  /** What each day is marked against. */
+  rules: ShiftRules;
   /** The page's records, oldest first. */
   records: RecordRow[];
   page: Page;
@@ -48,7 +47,7 @@ function dayRows(texts: HrTexts, history: EmployeeHistory) {
   const days = [...groupBy(history.scans, (record) => dayOf(record.scan_time))].reverse();
   return days.map(([day, scans]) => {
     const { firstIn, lastOut } = firstInLastOut(scans, storedScans);
-    const marks = markedDay(firstIn, lastOut, history.shifts);
+    const marks = markedDay(firstIn, lastOut, history.rules);
     return [
       { value: day },
       { value: firstInCell(texts, markText(firstIn), marks) },

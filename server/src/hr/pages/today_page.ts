@@ -17,16 +17,15 @@ import type { NotRecordedRow } from '../../storage/store_day';
 import type { RefusalRow } from '../../records/refusal_log';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
-import type { StoreShifts } from '../../storage/store_shifts';
-import { markedDay } from '../../records/timesheet';
+import { markedDay, type ShiftRules } from '../../records/timesheet';
 import { firstInCell, lastOutCell } from './marks';
 import type { HrTexts } from './texts';
 
 /** One page of each list of one store's day. */
 export interface StoreDay {
   store: StoreRow;
-  /** The store's shifts, which each employee's day is marked against. */
-  shifts: StoreShifts;
+  /** What each employee's day is marked against. */
+  rules: ShiftRules;
   /** Of the store's whole day: who recorded there, who has not, who came late. */
   counts: { present: number; notYet: number; late: number };
   /** Every record's time of the page's employees who recorded there, in their order. */
@@ -81,7 +80,7 @@ function firstInLastOutRows(texts: HrTexts, at: StoreDay) {
     const marks = markedDay(
       firstIn && { ...firstIn, store_code: at.store.code },
       lastOut && { ...lastOut, store_code: at.store.code },
-      new Map([[at.store.code, at.shifts]]),
+      at.rules,
     );
     return [
       { value: employeeText(employeeCode, own[0]?.employee_name ?? null) },

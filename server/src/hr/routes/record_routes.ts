@@ -87,14 +87,14 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
-    const shiftsOf = storeShifts.all();
+    const rules = { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) };
     // With every store shown, each store's lists start at their first page.
     const asks = storesPage === undefined ? request.query : {};
     const exceptionsOnly = queryText(request.query, 'exceptions') === '1';
     const storeDay = (store: StoreRow): StoreDay => {
       const query = { storeCode: store.code, day, search, ...range };
       const whole = { ...query, search: '' };
-      const shifts = shiftsOf.get(store.code) ?? NO_SHIFTS;
+      const shifts = rules.shiftsOf.get(store.code) ?? NO_SHIFTS;
       const markOf = (firstIn?: string, lastOut?: string) =>
         shiftDay(
           {
@@ -103,6 +103,7 @@ export async function recordRoutes(
           },
           shifts.shifts,
           shifts.graceMinutes,
+          rules.now,
         );
       const counts = {
         present: storeDays.scannedCountAt(whole),
@@ -127,7 +128,7 @@ export async function recordRoutes(
         );
         return {
           store,
-          shifts,
+          rules,
           counts,
           scans: marked.slice(scannedPage.offset, scannedPage.offset + scannedPage.limit).flat(),
           scannedPage,
@@ -149,7 +150,7 @@ export async function recordRoutes(
       const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
       return {
         store,
-        shifts,
+        rules,
         counts,
         scans: storeDays.scansOfScanned(query, pageBounds(scannedPage)),
         scannedPage,
@@ -189,7 +190,7 @@ export async function recordRoutes(
       range,
       invalid: 'invalid' in reading,
       scans: shown === undefined ? [] : records.scanTimesOf(shown, times),
-      shifts: storeShifts.all(),
+      rules: { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) },
       records:
         shown === undefined
           ? []

@@ -47,15 +47,17 @@ export async function timesheetRoutes(
 ): Promise<void> {
   const { records, storeDays, storeShifts, visits, now, localTime } = options;
 
+  const shiftRules = () => ({ shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) });
+
   /** The sheets of a window of the store's employees who recorded there in the range. */
   function storeSheets(query: StoreDayQuery, window: RowWindow): EmployeeSheet[] {
     const scans = storeDays.scansOfScanned(query, window);
-    const shifts = storeShifts.all();
+    const rules = shiftRules();
     return [...groupBy(scans, (scan) => scan.employee_code)].map(([code, own]) => ({
       employee: { code, full_name: own[0].employee_name },
       sheet: timesheetOf(
         own.map((scan) => ({ ...scan, store_code: query.storeCode })),
-        shifts,
+        rules,
       ),
     }));
   }
@@ -91,7 +93,7 @@ export async function timesheetRoutes(
         .scanTimesOf(employee.code, times)
         .filter((scan) => seen.has(scan.store_code))
         .filter((scan) => store === undefined || scan.store_code === store.code);
-      sheets = [{ employee, sheet: timesheetOf(scans, storeShifts.all()) }];
+      sheets = [{ employee, sheet: timesheetOf(scans, shiftRules()) }];
     } else if (store !== undefined) {
       const query = { storeCode: store.code, day: range.to, search: '', ...times };
       const total = storeDays.scannedCountAt(query);
