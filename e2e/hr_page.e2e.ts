@@ -46,7 +46,10 @@ describe('the HR page in the browser', () => {
     const benThanh = storeSection(page, 'CH001 · Cửa hàng Bến Thành');
     const summary = rowsWith(benThanh, 'NV1001').nth(0);
     const record = rowsWith(benThanh, 'NV1001').nth(1);
-    expect(await summary.innerText()).toMatch(/^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}\s+—$/);
+    // Late or not, and without a time-out once its shift is over, by the hour the test runs at.
+    expect(await summary.innerText()).toMatch(
+      /^NV1001 · Nguyễn Văn An\s+\d{2}:\d{2}:\d{2}(\s+Đi muộn)?\s+—(\s+Thiếu giờ ra)?$/,
+    );
     expect(await record.innerText()).toMatch(
       /^\d{2}:\d{2}:\d{2}\s+NV1001 · Nguyễn Văn An\s+VÀO\s+0,00 m/,
     );
@@ -54,8 +57,16 @@ describe('the HR page in the browser', () => {
     expect(await notHere.innerText()).not.toContain('NV1001');
     const thumbnails = record.getByRole('img');
     expect(await thumbnails.count()).toBe(2);
+    // Below the stores' counts the thumbnails load once scrolled to, as they are lazy.
+    await record.scrollIntoViewIfNeeded();
     const widths = await thumbnails.evaluateAll((images) =>
-      images.map((image) => (image as HTMLImageElement).naturalWidth),
+      Promise.all(
+        images.map(async (image) => {
+          const picture = image as HTMLImageElement;
+          await picture.decode();
+          return picture.naturalWidth;
+        }),
+      ),
     );
     expect(widths).toEqual([480, 480]);
 
@@ -79,7 +90,9 @@ describe('the HR page in the browser', () => {
     await page.getByRole('button', { name: 'Hiển thị' }).click();
     const days = page.getByRole('table', { name: 'Theo ngày' });
     expect(await days.locator('tbody tr').first().innerText()).toMatch(
-      new RegExp(`^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)\\s+—$`),
+      new RegExp(
+        `^${serverDay(new Date())}\\s+\\d{2}:\\d{2}:\\d{2} \\(CH001\\)(\\s+Đi muộn)?\\s+—(\\s+Thiếu giờ ra)?$`,
+      ),
     );
     expect(violations).toEqual([]);
   });
@@ -129,7 +142,10 @@ describe('the HR page in the browser', () => {
       await latitude.evaluate((input) => (input as HTMLInputElement).validity.rangeOverflow),
     ).toBe(true);
     // Posted all the same, the server answers with why, next to the field.
-    await trial.locator('form').evaluate((form) => form.setAttribute('novalidate', ''));
+    await trial
+      .locator('form')
+      .first()
+      .evaluate((form) => form.setAttribute('novalidate', ''));
     await trial.getByRole('button', { name: 'Lưu' }).click();
     await page.waitForLoadState();
     const refusedLatitude = storeSection(page, 'CH100 · Cửa hàng dùng thử (mọi vị trí)').getByLabel(

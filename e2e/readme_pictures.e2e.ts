@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { signedInEmployee } from '../server/src/testing/hr_page_client';
+import { writeTimesheetWeek } from '../server/src/testing/timesheet_week';
 import { openSignIn, seededAccount, signIn } from './support/app_flows';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { drawnPhotos, signInToHrPage } from './support/hr_page_flows';
@@ -121,5 +122,15 @@ describe("the README's pictures", () => {
     await page.reload();
     await page.getByRole('heading', { name: 'CH001 · Cửa hàng Bến Thành' }).waitFor();
     await takePicture('hr_today_vi.png');
+  });
+
+  it("shows the HR page's timesheet of a week, at desktop width", async () => {
+    writeTimesheetWeek(suite.server.dataDir);
+    ({ page } = await suite.openPage());
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await signInToHrPage(page, suite.server);
+    await page.goto('/hr/timesheet?period=week&day=2024-05-08&employee=NV1001');
+    await page.locator('.totals').waitFor();
+    await takePicture('hr_timesheet_vi.png');
   });
 });

@@ -1,4 +1,13 @@
-import { addDays, format, isMatch, parseISO } from 'date-fns';
+import {
+  addDays,
+  endOfMonth,
+  endOfWeek,
+  format,
+  isMatch,
+  parseISO,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
 
 /** The zone the group's stores and their phones are in. */
 export const GROUP_TIME_ZONE = 'Asia/Ho_Chi_Minh';
@@ -91,3 +100,26 @@ export const timeRangeOf = (range: DayRange): TimeRange => ({
   from: `${range.from}T00:00:00`,
   to: `${range.to}T23:59:59`,
 });
+
+/** The seconds since midnight of a local time as `LocalTime` writes it, or of "HH:mm". */
+export function secondsIntoDay(localTimeOrClock: string): number {
+  const clock = localTimeOrClock.length > 8 ? timeOf(localTimeOrClock) : localTimeOrClock;
+  const [hours = 0, minutes = 0, seconds = 0] = clock.split(':').map(Number);
+  return hours * 3600 + minutes * 60 + seconds;
+}
+
+const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/** A timesheet's period: the week from Monday to Sunday, or the calendar month. */
+export type Period = 'week' | 'month';
+
+/** The week (Monday first) or the month that holds the calendar date `day`. */
+export function periodOf(period: Period, day: string): DayRange {
+  const date = parseISO(day);
+  return period === 'week'
+    ? {
+        from: dayText(startOfWeek(date, { weekStartsOn: 1 })),
+        to: dayText(endOfWeek(date, { weekStartsOn: 1 })),
+      }
+    : { from: dayText(startOfMonth(date)), to: dayText(endOfMonth(date)) };
+}

@@ -27,10 +27,14 @@ const ROUTES: [Method, string, number, number][] = [
   ['GET', '/hr/export.csv', 200, 200],
   ['GET', '/hr/photo/{CH001 photo}', 200, 200],
   ['GET', '/hr/photo/{CH002 photo}', 200, 404],
+  ['GET', '/hr/timesheet?store=CH001', 200, 200],
+  ['GET', '/hr/timesheet?store=CH002', 200, 404],
+  ['GET', '/hr/timesheet.csv?store=CH002', 200, 404],
   ['GET', '/hr/stores', 200, 403],
   ['GET', '/hr/accounts', 200, 403],
   ['GET', '/hr/audit', 200, 403],
   ['POST', '/hr/stores/CH001', 303, 403],
+  ['POST', '/hr/stores/CH001/shifts', 303, 403],
   ['POST', '/hr/accounts', 200, 403],
   ['POST', '/hr/accounts/spare/password', 200, 403],
   ['POST', '/hr/accounts/spare/disable', 303, 403],
@@ -48,6 +52,9 @@ const ROWS: [Who, Method, string, number][] = ROUTES.flatMap(
 /** What each route's form posts; the account made by each administrator's post is new. */
 let madeAccounts = 0;
 function formOf(path: string): Record<string, string> {
+  if (path.endsWith('/shifts')) {
+    return { shifts: '07:00-15:00, 14:00-22:00', grace: '10' };
+  }
   if (path.startsWith('/hr/stores/')) {
     return { latitude: '10.7769', longitude: '106.7009', allowedDistance: '150' };
   }

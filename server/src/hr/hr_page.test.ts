@@ -289,8 +289,13 @@ describe('what the HR page shows', () => {
 
     const hr = await signedInHrBrowser(server);
     const page = (await hr.get('/hr/today?day=2024-05-15')).text;
+    // Above the stores, each one's counts: present, not yet, late.
+    const counts = shownText(page.split('id="store-counts"')[1]?.split('</table>')[0] ?? '');
+    expect(counts).toContain('CH001 · Cửa hàng Bến Thành 1 2 1 CH002 · Cửa hàng Nguyễn Huệ 0 1 0');
+    expect(counts).toContain('CH003 · Cửa hàng Thảo Điền 1 0 1');
     const benThanh = storeSection(page, 'CH001');
-    expect(benThanh).toContain('NV1001 · Nguyễn Văn An 08:00:00 17:00:00');
+    // Late for CH001's morning shift from 07:00, past its ten minutes' grace.
+    expect(benThanh).toContain('NV1001 · Nguyễn Văn An 08:00:00 Đi muộn 17:00:00');
     expect(benThanh).toContain('08:30:00 NV1001 · Nguyễn Văn An VÀO 50,00 m');
     expect(benThanh).toContain('12:00:00 NV1001 · Nguyễn Văn An RA 0,00 m');
     // Phạm Quốc Cường recorded nowhere; Trần Thị Bình at another store, which is named.
@@ -339,7 +344,7 @@ describe('what the HR page shows', () => {
       (await hr.get('/hr/history?employee=NV1003&from=2024-05-20&to=2024-05-21')).text,
     );
     expect(page).toContain(
-      'Theo ngày Ngày Vào đầu tiên Ra cuối cùng 2024-05-21 — 07:00:00 (CH001) 2024-05-20 08:15:00 (CH005) 16:00:00 (CH001)',
+      'Theo ngày Ngày Vào đầu tiên Ra cuối cùng 2024-05-21 — 07:00:00 (CH001) 2024-05-20 08:15:00 (CH005) Đi muộn 16:00:00 (CH001)',
     );
     expect(page).toContain('2024-05-20 16:00:00 CH001 · Cửa hàng Bến Thành RA 0,00 m');
     expect((await hr.get('/hr/history?employee=NV1003&from=2024-05-21&to=2024-05-20')).status).toBe(
@@ -566,7 +571,8 @@ describe('the day page of a large group', () => {
     const db = new Database(join(dataDir, 'hr.sqlite'));
     try {
       const addStore = db.prepare<[string]>(
-        `INSERT INTO stores VALUES (?, 'Cửa hàng thêm', 'Q1', '0', 10.7, 106.7, 100, 'C',
+        `INSERT INTO stores (code, name, address, phone, latitude, longitude, allowed_distance_m,
+           company_code, created_at, created_by) VALUES (?, 'Cửa hàng thêm', 'Q1', '0', 10.7, 106.7, 100, 'C',
            '2024-01-01', 'HR')`,
       );
       const addScan = db.prepare<[string, string]>(

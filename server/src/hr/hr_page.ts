@@ -18,6 +18,8 @@ import { sessionRoutes } from './sign_in/session_routes';
 import { HrSessions, type SessionLimits } from './sign_in/sessions';
 import { messagePage } from './pages/sign_in_page';
 import { storeRoutes } from './routes/store_routes';
+import { timesheetRoutes } from './routes/timesheet_routes';
+import { StoreShiftTable } from '../storage/store_shifts';
 import { createVisits, type HrVisits } from './sign_in/visits';
 import { AuditLog } from '../storage/audit_log';
 import { accountRoutes } from './routes/account_routes';
@@ -106,11 +108,14 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     visits,
     signInThrottle,
   });
+  const storeDays = new StoreDayRecords(db);
+  const storeShifts = new StoreShiftTable(db);
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireSession(visits));
     await signedIn.register(recordRoutes, {
       records,
-      storeDays: new StoreDayRecords(db),
+      storeDays,
+      storeShifts,
       refusals,
       repository,
       photos,
@@ -118,7 +123,15 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
       now,
       localTime,
     });
-    await signedIn.register(storeRoutes, { records, visits, audit, localNow });
+    await signedIn.register(timesheetRoutes, {
+      records,
+      storeDays,
+      storeShifts,
+      visits,
+      now,
+      localTime,
+    });
+    await signedIn.register(storeRoutes, { records, storeShifts, visits, audit, localNow });
     await signedIn.register(accountRoutes, { accounts, records, audit, visits, localNow });
   });
 }

@@ -110,6 +110,26 @@ describe('store managers', () => {
     );
   });
 
+  it("writes a change of a store's shifts and grace, and only what changed", async () => {
+    await administrator.get('/hr/stores');
+    const saved = await administrator.post('/hr/stores/CH004/shifts', {
+      shifts: '07:00-15:00, 15:00-22:00',
+      grace: '10',
+    });
+    expect(saved.status).toBe(303);
+    const changed = auditRows().filter((row) => (row as { subject: string }).subject === 'CH004');
+    expect(changed).toEqual([
+      {
+        changed_by: 'hr',
+        subject_kind: 'store',
+        subject: 'CH004',
+        field: 'shifts',
+        old_value: '07:00-15:00, 14:00-22:00',
+        new_value: '07:00-15:00, 15:00-22:00',
+      },
+    ]);
+  });
+
   it('resets a password shown once, kept only as a hash, and the old one opens nothing', async () => {
     await administrator.get('/hr/accounts');
     const reset = await administrator.post('/hr/accounts/lan/password', {});

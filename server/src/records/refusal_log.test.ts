@@ -15,7 +15,8 @@ describe('the refusal log', () => {
   beforeEach(() => {
     dataDir = temporaryDataDir();
     db = openDatabase(join(dataDir, 'hr.sqlite'));
-    db.exec(`INSERT INTO stores VALUES ('CH001', 'Bến Thành', 'A', '0', 10, 106, 100, 'C',
+    db.exec(`INSERT INTO stores (code, name, address, phone, latitude, longitude,
+      allowed_distance_m, company_code, created_at, created_by) VALUES ('CH001', 'Bến Thành', 'A', '0', 10, 106, 100, 'C',
       '2024-01-01', 'HR'), ('CH002', 'Nguyễn Huệ', 'A', '0', 10, 106, 100, 'C', '2024-01-01', 'HR')`);
     log = new RefusalLog(db);
   });

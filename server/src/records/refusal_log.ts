@@ -36,6 +36,8 @@ export interface RefusalPage {
   from: string;
   to: string;
   stores: StoreFilter;
+  /** Of one store only; of every store (the session may see) when none. */
+  storeCode?: string;
   offset: number;
   limit: number;
 }
@@ -82,17 +84,26 @@ export class RefusalLog {
        VALUES (@refusedAt, @employeeCode, @storeCode, @reason, @distanceMetres,
          @latitude, @longitude)`,
     );
-    this.count = db.prepare<[{ from: string; to: string; stores: StoreFilter }], { count: number }>(
-      `SELECT count(*) AS count FROM refusals
-       WHERE refused_at >= @from AND refused_at <= @to AND ${inStores('store_code')}`,
+    const ofStore = '(@storeCode IS NULL OR r.store_code = @storeCode)';
+    this.count = db.prepare<
+      [{ from: string; to: string; stores: StoreFilter; storeCode: string | null }],
+      { count: number }
+    >(
+      `SELECT count(*) AS count FROM refusals r
+       WHERE r.refused_at >= @from AND r.refused_at <= @to AND ${inStores('r.store_code')}
+         AND ${ofStore}`,
     );
-    this.page = db.prepare<[RefusalPage], RefusalRow>(
+    this.page = db.prepare<
+      [Omit<RefusalPage, 'storeCode'> & { storeCode: string | null }],
+      RefusalRow
+    >(
       `SELECT r.refused_at, r.employee_code, e.full_name AS employee_name, r.store_code,
          s.name AS store_name, r.reason, r.distance_m, r.times
        FROM refusals r
        LEFT JOIN employees e ON e.code = r.employee_code
        LEFT JOIN stores s ON s.code = r.store_code
        WHERE r.refused_at >= @from AND r.refused_at <= @to AND ${inStores('r.store_code')}
+         AND ${ofStore}
        ORDER BY r.refused_at DESC, r.id DESC
        LIMIT @limit OFFSET @offset`,
     );
@@ -112,13 +123,16 @@ export class RefusalLog {
     });
   }
 
-  /** How many rows lie between the bounds: inclusive, in the stored time form. */
-  countBetween(from: string, to: string, stores: StoreFilter): number {
-    return this.count.get({ from, to, stores })?.count ?? 0;
+  /**
+   * How many rows lie between the bounds: inclusive, in the stored time form; of the
+   * stores given, and of one store if named.
+   */
+  countBetween(from: string, to: string, stores: StoreFilter, storeCode?: string): number {
+    return this.count.get({ from, to, stores, storeCode: storeCode ?? null })?.count ?? 0;
   }
 
   /** One page of the rows between the bounds, newest first. */
   pageBetween(page: RefusalPage): RefusalRow[] {
-    return this.page.all(page);
+    return this.page.all({ ...page, storeCode: page.storeCode ?? null });
   }
 }

@@ -3,15 +3,33 @@ import { writeAccountsFile } from '../sign_in/accounts_file';
 import type { HrDatabase } from '../storage/database';
 import type { LocalTime } from '../clock/local_time';
 import { hashPassword, randomPassword } from '../sign_in/passwords';
-import { COMPANY_CODE, SEED_EMPLOYEES, SEED_STORES, TRIAL_STORE } from './seed_data';
+import {
+  COMPANY_CODE,
+  SEED_EMPLOYEES,
+  SEED_STORES,
+  TRIAL_STORE,
+  type StoreToSeed,
+} from './seed_data';
 
-const storeInsert = (db: HrDatabase) =>
-  db.prepare(
+/** Inserts a seeded store with its shifts, unless the store is there already. */
+function storeInsert(db: HrDatabase) {
+  const insertStore = db.prepare(
     `INSERT OR IGNORE INTO stores (code, name, address, phone, latitude, longitude,
-       allowed_distance_m, company_code, created_at, created_by)
+       allowed_distance_m, grace_minutes, company_code, created_at, created_by)
      VALUES (@code, @name, @address, @phone, @latitude, @longitude, @allowedDistanceMetres,
-       @companyCode, @createdAt, 'HR')`,
+       @graceMinutes, @companyCode, @createdAt, 'HR')`,
   );
+  const insertShift = db.prepare<[string, string, string]>(
+    'INSERT INTO store_shifts (store_code, start_time, end_time) VALUES (?, ?, ?)',
+  );
+  return {
+    run(store: StoreToSeed & { companyCode: string; createdAt: string }): void {
+      const { shifts, ...row } = store;
+      if (insertStore.run(row).changes === 0) return;
+      for (const shift of shifts) insertShift.run(store.code, shift.start, shift.end);
+    },
+  };
+}
 
 /** Fills an empty database with the stand-in company; one with employees is left as it is. */
 export async function seedIfEmpty(

@@ -2,6 +2,8 @@
 // staff who record attendance at them. Start dates are days before the seed day, so the
 // under-30-days and the long-serving employee stay that way on every fresh seed.
 
+import type { Shift } from '../storage/store_shifts';
+
 export interface SeedStore {
   code: string;
   name: string;
@@ -11,6 +13,18 @@ export interface SeedStore {
   longitude: number;
   allowedDistanceMetres: number;
 }
+
+/** A store as it is seeded: with its shifts, earliest first, and their grace. */
+export interface StoreToSeed extends SeedStore {
+  shifts: Shift[];
+  graceMinutes: number;
+}
+
+/** A store open from 7:00 to 22:00: a morning and an evening shift that overlap an hour. */
+const OPEN_ALL_DAY = [
+  { start: '07:00', end: '15:00' },
+  { start: '14:00', end: '22:00' },
+];
 
 export interface SeedEmployee {
   code: string;
@@ -24,7 +38,7 @@ export interface SeedEmployee {
 
 export const COMPANY_CODE = 'TAVRIN';
 
-export const SEED_STORES: SeedStore[] = [
+export const SEED_STORES: StoreToSeed[] = [
   {
     code: 'CH001',
     name: 'Cửa hàng Bến Thành',
@@ -33,6 +47,8 @@ export const SEED_STORES: SeedStore[] = [
     latitude: 10.7722,
     longitude: 106.6983,
     allowedDistanceMetres: 100,
+    shifts: OPEN_ALL_DAY,
+    graceMinutes: 10,
   },
   {
     code: 'CH002',
@@ -42,6 +58,8 @@ export const SEED_STORES: SeedStore[] = [
     latitude: 10.7743,
     longitude: 106.7036,
     allowedDistanceMetres: 150,
+    shifts: OPEN_ALL_DAY,
+    graceMinutes: 10,
   },
   {
     code: 'CH003',
@@ -51,6 +69,8 @@ export const SEED_STORES: SeedStore[] = [
     latitude: 10.8031,
     longitude: 106.7336,
     allowedDistanceMetres: 200,
+    shifts: OPEN_ALL_DAY,
+    graceMinutes: 10,
   },
   {
     code: 'CH004',
@@ -60,6 +80,8 @@ export const SEED_STORES: SeedStore[] = [
     latitude: 10.7296,
     longitude: 106.7218,
     allowedDistanceMetres: 120,
+    shifts: OPEN_ALL_DAY,
+    graceMinutes: 10,
   },
   {
     code: 'CH005',
@@ -69,6 +91,8 @@ export const SEED_STORES: SeedStore[] = [
     latitude: 10.8008,
     longitude: 106.66,
     allowedDistanceMetres: 100,
+    shifts: OPEN_ALL_DAY,
+    graceMinutes: 10,
   },
 ];
 
@@ -77,7 +101,7 @@ export const SEED_STORES: SeedStore[] = [
  * circumference of the sphere both the app and the server measure on (π · 6371 km, about
  * 20,015 km), so every position on Earth is within reach. Every employee works at it.
  */
-export const TRIAL_STORE: SeedStore = {
+export const TRIAL_STORE: StoreToSeed = {
   code: 'CH100',
   name: 'Cửa hàng dùng thử (mọi vị trí)',
   address: 'Cửa hàng để dùng thử ứng dụng: chấm công được từ mọi nơi',
@@ -85,6 +109,8 @@ export const TRIAL_STORE: SeedStore = {
   latitude: 10.7769,
   longitude: 106.7009,
   allowedDistanceMetres: 20_100_000,
+  shifts: [{ start: '08:00', end: '17:00' }],
+  graceMinutes: 15,
 };
 
 export const SEED_EMPLOYEES: SeedEmployee[] = [

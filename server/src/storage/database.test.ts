@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { openDatabase } from './database';
+import { StoreShiftTable } from './store_shifts';
 import { removeDataDir, temporaryDataDir } from '../testing/test_server';
 
 describe('the HR database', () => {
@@ -23,7 +24,7 @@ describe('the HR database', () => {
     }
   });
 
-  it('ties the photos of records stored before photos were tied to their records, the rest unused', () => {
+  it('ties the photos of records stored before photos were tied to their records, the rest unused, and gives older stores shifts', () => {
     const file = join(dataDir, 'hr.sqlite');
     const photo = `${'a'.repeat(32)}.jpg`;
     const unused = `${'b'.repeat(32)}.jpg`;
@@ -36,6 +37,8 @@ describe('the HR database', () => {
       DROP TABLE hr_account_stores;
       ALTER TABLE hr_accounts DROP COLUMN role;
       ALTER TABLE hr_accounts DROP COLUMN disabled;
+      DROP TABLE store_shifts;
+      ALTER TABLE stores DROP COLUMN grace_minutes;
       PRAGMA user_version = 0;
       INSERT INTO employees VALUES ('NV1001', 'x', 'A', '1', '1990-01-01', 'Huế', '2024-01-01');
       INSERT INTO stores VALUES ('CH001', 'S', 'A', '0', 10, 106, 100, 'C', '2024-01-01', 'HR');
@@ -58,6 +61,14 @@ describe('the HR database', () => {
       expect(
         db.prepare('SELECT photo_name, uploaded_ms > ? AS recent FROM unused_photos').all(since),
       ).toEqual([{ photo_name: unused, recent: 1 }]);
+      // A store kept before shifts were: a morning and an evening one, ten minutes' grace.
+      expect(new StoreShiftTable(db).all().get('CH001')).toEqual({
+        shifts: [
+          { start: '07:00', end: '15:00' },
+          { start: '14:00', end: '22:00' },
+        ],
+        graceMinutes: 10,
+      });
     } finally {
       db.close();
     }
@@ -71,6 +82,8 @@ describe('the HR database', () => {
       DROP TABLE hr_account_stores;
       ALTER TABLE hr_accounts DROP COLUMN role;
       ALTER TABLE hr_accounts DROP COLUMN disabled;
+      DROP TABLE store_shifts;
+      ALTER TABLE stores DROP COLUMN grace_minutes;
       PRAGMA user_version = 3;
       INSERT INTO hr_accounts VALUES ('hr', 'x');
     `);

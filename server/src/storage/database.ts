@@ -114,7 +114,9 @@ function addScanDistance(db: Database.Database): void {
  * record when unused ones started to be kept count as uploaded at the upgrade, so a
  * record sent just then still finds them. Refusals logged before repeats were folded
  * count once each. HR accounts from before roles were kept are administrators, as the one
- * account there was saw and changed everything; later accounts name their role.
+ * account there was saw and changed everything; later accounts name their role. Stores
+ * kept before they had shifts get a morning and an evening one and ten minutes' grace, as
+ * a store open from 7:00 to 22:00 runs them.
  */
 const UPGRADES: string[] = [
   `INSERT OR IGNORE INTO scan_photos (photo_name, scan_id)
@@ -144,6 +146,16 @@ const UPGRADES: string[] = [
      old_value TEXT NOT NULL,
      new_value TEXT NOT NULL
    );`,
+  `ALTER TABLE stores ADD COLUMN grace_minutes INTEGER NOT NULL DEFAULT 10;
+   CREATE TABLE store_shifts (
+     store_code TEXT NOT NULL REFERENCES stores (code) ON DELETE CASCADE,
+     start_time TEXT NOT NULL,
+     end_time TEXT NOT NULL,
+     PRIMARY KEY (store_code, start_time)
+   );
+   INSERT INTO store_shifts (store_code, start_time, end_time)
+     SELECT code, '07:00', '15:00' FROM stores
+     UNION ALL SELECT code, '14:00', '22:00' FROM stores`,
 ];
 
 function upgrade(db: Database.Database): void {

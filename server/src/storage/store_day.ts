@@ -48,6 +48,7 @@ export class StoreDayRecords {
   private readonly scansOfScannedPage;
   private readonly notRecordedCount;
   private readonly notRecordedPage;
+  private readonly firstIns;
 
   constructor(db: HrDatabase) {
     this.recordCount = db.prepare<[StoreDayQuery], { count: number }>(
@@ -77,6 +78,12 @@ export class StoreDayRecords {
        JOIN employees e ON e.code = sc.employee_code
        WHERE ${AT_STORE}
        ORDER BY shown.first_time, shown.employee_code, sc.scan_time, sc.id`,
+    );
+    this.firstIns = db.prepare<[StoreDayQuery], { first_in: string }>(
+      `SELECT min(sc.scan_time) AS first_in
+       FROM scans sc JOIN employees e ON e.code = sc.employee_code
+       WHERE ${AT_STORE} AND ${MATCHES} AND sc.scan_type = 'in'
+       GROUP BY sc.employee_code`,
     );
     this.notRecordedCount = db.prepare<[StoreDayQuery], { count: number }>(
       `SELECT count(*) AS count ${NOT_RECORDED}`,
@@ -114,6 +121,11 @@ export class StoreDayRecords {
   /** Every record's employee, time and type of a page of the employees who recorded there. */
   scansOfScanned(query: StoreDayQuery, window: RowWindow): EmployeeScanRow[] {
     return this.scansOfScannedPage.all({ ...query, ...window });
+  }
+
+  /** Each employee's first check-in at the store, in no order. */
+  firstInsAt(query: StoreDayQuery): string[] {
+    return this.firstIns.all(query).map((row) => row.first_in);
   }
 
   notRecordedCountAt(query: StoreDayQuery): number {

@@ -18,6 +18,8 @@ const FIELD_NAMES: Record<string, (texts: HrTexts) => string> = {
   latitude: (texts) => texts.latitude,
   longitude: (texts) => texts.longitude,
   allowed_distance_m: (texts) => texts.allowedDistance,
+  shifts: (texts) => texts.shiftsLabel,
+  grace_minutes: (texts) => texts.graceLabel,
   role: (texts) => texts.colRole,
   stores: (texts) => texts.colStores,
   password: (texts) => texts.password,

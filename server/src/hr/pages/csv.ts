@@ -1,5 +1,7 @@
 import { hrPhotoAddressOf } from '../../records/photo_addresses';
-import type { RecordRow } from '../../storage/hr_records';
+import { timeOf } from '../../clock/local_time';
+import type { TimesheetDay } from '../../records/timesheet';
+import type { EmployeeListRow, RecordRow } from '../../storage/hr_records';
 
 /** Lets spreadsheets read the file as UTF-8, so Vietnamese and Thai names stay whole. */
 const BYTE_ORDER_MARK = '\uFEFF';
@@ -42,5 +44,28 @@ export function recordRow(record: RecordRow): CsvValue[] {
     hrPhotoAddressOf(record.image_url2),
     hrPhotoAddressOf(record.image_url3),
     record.device_id,
+  ];
+}
+
+const flag = (marked: boolean) => (marked ? 1 : 0);
+
+/**
+ * One row per day of an employee's timesheet: hours as a decimal a spreadsheet sums, empty
+ * where a time-out is missing (never 0), and each mark a 1 or 0 of its own column.
+ */
+export function timesheetRow(employee: EmployeeListRow, day: TimesheetDay): CsvValue[] {
+  return [
+    day.day,
+    employee.code,
+    employee.full_name,
+    day.storeCode,
+    day.shift === undefined ? null : `${day.shift.start}-${day.shift.end}`,
+    day.firstIn === undefined ? null : timeOf(day.firstIn),
+    day.lastOut === undefined || day.noTimeOut ? null : timeOf(day.lastOut),
+    day.minutes === undefined ? null : Math.round((day.minutes / 60) * 100) / 100,
+    flag(day.late),
+    flag(day.leftEarly),
+    flag(day.noTimeOut),
+    flag(day.noTimeIn),
   ];
 }

@@ -15,6 +15,9 @@ import {
 import type { EmployeeListRow, RecordRow, TimedScanRow } from '../../storage/hr_records';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
+import { markedDay, type ShiftRules } from '../../records/timesheet';
+import { firstInCell, lastOutCell } from './marks';
+import type { HrTexts } from './texts';
 
 export interface EmployeeHistory {
   employees: EmployeeListRow[];
@@ -24,6 +27,8 @@ export interface EmployeeHistory {
   invalid: boolean;
   /** Every record's time, oldest first. */
   scans: TimedScanRow[];
+  /** What each day is marked against. */
+  rules: ShiftRules;
   /** The page's records, oldest first. */
   records: RecordRow[];
   page: Page;
@@ -34,12 +39,20 @@ const COLUMNS = { date: true, employee: false, store: true };
 const markText = (record: TimedScanRow | undefined) =>
   record === undefined ? '—' : `${timeOf(record.scan_time)} (${record.store_code})`;
 
-/** One row per day, newest day first, as the app's history shows them. */
-function dayRows(records: TimedScanRow[]) {
-  const days = [...groupBy(records, (record) => dayOf(record.scan_time))].reverse();
+/**
+ * One row per day, newest day first, as the app's history shows them, marked against the
+ * shifts of the store of the day's first check-in.
+ */
+function dayRows(texts: HrTexts, history: EmployeeHistory) {
+  const days = [...groupBy(history.scans, (record) => dayOf(record.scan_time))].reverse();
   return days.map(([day, scans]) => {
     const { firstIn, lastOut } = firstInLastOut(scans, storedScans);
-    return [{ value: day }, { value: markText(firstIn) }, { value: markText(lastOut) }];
+    const marks = markedDay(firstIn, lastOut, history.rules);
+    return [
+      { value: day },
+      { value: firstInCell(texts, markText(firstIn), marks) },
+      { value: lastOutCell(texts, markText(lastOut), marks) },
+    ];
   });
 }
 
@@ -51,7 +64,7 @@ function historyOf(view: RecordView, history: EmployeeHistory, employee: Employe
       level: 3,
       title: texts.byDay,
       headers: [texts.colDate, texts.colFirstIn, texts.colLastOut],
-      rows: dayRows(history.scans),
+      rows: dayRows(texts, history),
       empty: texts.noRecords,
     })}
     ${titledTable({

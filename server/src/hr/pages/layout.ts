@@ -3,7 +3,7 @@ import { LANGUAGES, HR_TEXTS, type HrTexts } from './texts';
 import type { HrVisit } from '../sign_in/visits';
 
 export type PageName =
-  'today' | 'history' | 'stores' | 'refusals' | 'export' | 'accounts' | 'audit';
+  'today' | 'history' | 'timesheet' | 'stores' | 'refusals' | 'export' | 'accounts' | 'audit';
 
 interface NavigationEntry {
   name: PageName;
@@ -16,6 +16,7 @@ interface NavigationEntry {
 const NAVIGATION: NavigationEntry[] = [
   { name: 'today', path: '/hr/today', text: (texts) => texts.navToday },
   { name: 'history', path: '/hr/history', text: (texts) => texts.navHistory },
+  { name: 'timesheet', path: '/hr/timesheet', text: (texts) => texts.navTimesheet },
   { name: 'stores', path: '/hr/stores', text: (texts) => texts.navStores, administrators: true },
   { name: 'refusals', path: '/hr/refusals', text: (texts) => texts.navRefusals },
   { name: 'export', path: '/hr/export', text: (texts) => texts.navExport },

@@ -130,6 +130,40 @@ export interface HrTexts {
   accountSubject: (userName: string) => string;
   /** What the log writes for a password: never the password itself. */
   passwordNotShown: string;
+  shiftsLabel: string;
+  shiftsHint: string;
+  graceLabel: string;
+  saveShifts: string;
+  shiftsSaved: string;
+  invalidShifts: string;
+  storeCounts: string;
+  colPresent: string;
+  colNotYet: string;
+  colLate: string;
+  onlyExceptions: string;
+  noExceptions: string;
+  refusedHere: string;
+  navTimesheet: string;
+  timesheetTitle: string;
+  period: string;
+  periodWeek: string;
+  periodMonth: string;
+  /** The employee choice that shows every employee of the chosen store. */
+  everyEmployee: string;
+  chooseEmployeeOrStore: string;
+  timesheetOf: (name: string, from: string, to: string) => string;
+  colShift: string;
+  colHours: string;
+  colMarks: string;
+  markLate: string;
+  markLeftEarly: string;
+  markNoTimeOut: string;
+  markNoTimeIn: string;
+  /** The hours of a day without a time-out: unknown, not 0. */
+  hoursMissing: string;
+  timesheetTotals: (days: number, hours: string, lates: number) => string;
+  downloadTimesheet: string;
+  timesheetCsvHeader: readonly string[];
   csvHeader: readonly string[];
 }
 
@@ -258,6 +292,53 @@ const VI: HrTexts = {
   storeSubject: (code) => `Cửa hàng ${code}`,
   accountSubject: (userName) => `Tài khoản ${userName}`,
   passwordNotShown: '(không hiển thị)',
+  shiftsLabel: 'Các ca',
+  shiftsHint:
+    'Mỗi ca một giờ bắt đầu và một giờ kết thúc trong ngày, cách nhau bằng dấu phẩy: 07:00-15:00, 14:00-22:00',
+  graceLabel: 'Cho phép trễ/sớm (phút)',
+  saveShifts: 'Cập nhật ca',
+  shiftsSaved: 'Đã cập nhật ca. Bảng công dùng ca mới ngay.',
+  invalidShifts: 'Ca không hợp lệ: xem lý do dưới ô.',
+  storeCounts: 'Từng cửa hàng trong ngày',
+  colPresent: 'Có mặt',
+  colNotYet: 'Chưa chấm công',
+  colLate: 'Đi muộn',
+  onlyExceptions: 'Chỉ các ngoại lệ: đi muộn, về sớm, thiếu giờ ra, bị từ chối',
+  noExceptions: 'Không có ngoại lệ.',
+  refusedHere: 'Bị từ chối tại cửa hàng này',
+  navTimesheet: 'Bảng công',
+  timesheetTitle: 'Bảng chấm công',
+  period: 'Kỳ',
+  periodWeek: 'Tuần',
+  periodMonth: 'Tháng',
+  everyEmployee: 'Mọi nhân viên của cửa hàng',
+  chooseEmployeeOrStore: 'Hãy chọn một nhân viên hoặc một cửa hàng.',
+  timesheetOf: (name, from, to) => `${name}: từ ${from} đến ${to}`,
+  colShift: 'Ca',
+  colHours: 'Số giờ',
+  colMarks: 'Ghi chú',
+  markLate: 'Đi muộn',
+  markLeftEarly: 'Về sớm',
+  markNoTimeOut: 'Thiếu giờ ra',
+  markNoTimeIn: 'Thiếu giờ vào',
+  hoursMissing: 'thiếu',
+  timesheetTotals: (days, hours, lates) =>
+    `Số ngày có mặt: ${days} · số giờ: ${hours} · số lần đi muộn: ${lates}`,
+  downloadTimesheet: 'Tải bảng công (CSV)',
+  timesheetCsvHeader: [
+    'Ngày',
+    'Mã nhân viên',
+    'Họ tên',
+    'Mã cửa hàng',
+    'Ca',
+    'Giờ vào đầu tiên',
+    'Giờ ra cuối cùng',
+    'Số giờ',
+    'Đi muộn',
+    'Về sớm',
+    'Thiếu giờ ra',
+    'Thiếu giờ vào',
+  ],
   csvHeader: [
     'Giờ quét',
     'Mã cửa hàng',
@@ -400,6 +481,53 @@ const EN: HrTexts = {
   storeSubject: (code) => `Store ${code}`,
   accountSubject: (userName) => `Account ${userName}`,
   passwordNotShown: '(not shown)',
+  shiftsLabel: 'Shifts',
+  shiftsHint:
+    'Each shift a start and a later end on the same day, separated by commas: 07:00-15:00, 14:00-22:00',
+  graceLabel: 'Grace (minutes)',
+  saveShifts: 'Update shifts',
+  shiftsSaved: 'Shifts updated. Timesheets use them at once.',
+  invalidShifts: 'The shifts were not taken: see why under the field.',
+  storeCounts: 'Each store that day',
+  colPresent: 'Present',
+  colNotYet: 'Not yet',
+  colLate: 'Late',
+  onlyExceptions: 'Only exceptions: late, left early, no time-out, refused',
+  noExceptions: 'No exceptions.',
+  refusedHere: 'Refused at this store',
+  navTimesheet: 'Timesheets',
+  timesheetTitle: 'Timesheet',
+  period: 'Period',
+  periodWeek: 'Week',
+  periodMonth: 'Month',
+  everyEmployee: 'Every employee of the store',
+  chooseEmployeeOrStore: 'Choose an employee or a store.',
+  timesheetOf: (name, from, to) => `${name}: ${from} to ${to}`,
+  colShift: 'Shift',
+  colHours: 'Hours',
+  colMarks: 'Marks',
+  markLate: 'Late',
+  markLeftEarly: 'Left early',
+  markNoTimeOut: 'No time-out',
+  markNoTimeIn: 'No time-in',
+  hoursMissing: 'missing',
+  timesheetTotals: (days, hours, lates) =>
+    `Days present: ${days} · hours: ${hours} · late: ${lates}`,
+  downloadTimesheet: 'Download the timesheet (CSV)',
+  timesheetCsvHeader: [
+    'Date',
+    'Employee code',
+    'Full name',
+    'Store code',
+    'Shift',
+    'First in',
+    'Last out',
+    'Hours',
+    'Late',
+    'Left early',
+    'No time-out',
+    'No time-in',
+  ],
   csvHeader: [
     'Scan time',
     'Store code',
@@ -539,6 +667,52 @@ const TH: HrTexts = {
   storeSubject: (code) => `ร้าน ${code}`,
   accountSubject: (userName) => `บัญชี ${userName}`,
   passwordNotShown: '(ไม่แสดง)',
+  shiftsLabel: 'กะทำงาน',
+  shiftsHint: 'แต่ละกะมีเวลาเริ่มและเวลาสิ้นสุดในวันเดียวกัน คั่นด้วยจุลภาค: 07:00-15:00, 14:00-22:00',
+  graceLabel: 'ผ่อนผัน (นาที)',
+  saveShifts: 'อัปเดตกะ',
+  shiftsSaved: 'อัปเดตกะแล้ว ตารางเวลาใช้กะใหม่ทันที',
+  invalidShifts: 'ไม่รับกะนี้: ดูเหตุผลใต้ช่อง',
+  storeCounts: 'แต่ละร้านในวันนั้น',
+  colPresent: 'มาแล้ว',
+  colNotYet: 'ยังไม่มา',
+  colLate: 'มาสาย',
+  onlyExceptions: 'เฉพาะข้อยกเว้น: มาสาย กลับก่อนเวลา ไม่มีเวลาออก ถูกปฏิเสธ',
+  noExceptions: 'ไม่มีข้อยกเว้น',
+  refusedHere: 'ถูกปฏิเสธที่ร้านนี้',
+  navTimesheet: 'ตารางเวลางาน',
+  timesheetTitle: 'ตารางเวลาทำงาน',
+  period: 'ช่วงเวลา',
+  periodWeek: 'สัปดาห์',
+  periodMonth: 'เดือน',
+  everyEmployee: 'พนักงานทุกคนของร้าน',
+  chooseEmployeeOrStore: 'โปรดเลือกพนักงานหรือร้าน',
+  timesheetOf: (name, from, to) => `${name}: ${from} ถึง ${to}`,
+  colShift: 'กะ',
+  colHours: 'ชั่วโมง',
+  colMarks: 'หมายเหตุ',
+  markLate: 'มาสาย',
+  markLeftEarly: 'กลับก่อนเวลา',
+  markNoTimeOut: 'ไม่มีเวลาออก',
+  markNoTimeIn: 'ไม่มีเวลาเข้า',
+  hoursMissing: 'ขาด',
+  timesheetTotals: (days, hours, lates) =>
+    `วันที่มาทำงาน: ${days} · ชั่วโมง: ${hours} · มาสาย: ${lates}`,
+  downloadTimesheet: 'ดาวน์โหลดตารางเวลา (CSV)',
+  timesheetCsvHeader: [
+    'วันที่',
+    'รหัสพนักงาน',
+    'ชื่อ-นามสกุล',
+    'รหัสร้าน',
+    'กะ',
+    'เข้าครั้งแรก',
+    'ออกครั้งสุดท้าย',
+    'ชั่วโมง',
+    'มาสาย',
+    'กลับก่อนเวลา',
+    'ไม่มีเวลาออก',
+    'ไม่มีเวลาเข้า',
+  ],
   csvHeader: [
     'เวลาสแกน',
     'รหัสร้าน',

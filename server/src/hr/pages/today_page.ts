@@ -5,6 +5,7 @@ import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
 import { timeOf } from '../../clock/local_time';
 import {
+  distanceText,
   employeeText,
   recordCells,
   recordHeaders,
@@ -13,12 +14,20 @@ import {
 } from './record_cells';
 import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_records';
 import type { NotRecordedRow } from '../../storage/store_day';
+import type { RefusalRow } from '../../records/refusal_log';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
+import { markedDay, type ShiftRules } from '../../records/timesheet';
+import { firstInCell, lastOutCell } from './marks';
+import type { HrTexts } from './texts';
 
 /** One page of each list of one store's day. */
 export interface StoreDay {
   store: StoreRow;
+  /** What each employee's day is marked against. */
+  rules: ShiftRules;
+  /** Of the store's whole day: who recorded there, who has not, who came late. */
+  counts: { present: number; notYet: number; late: number };
   /** Every record's time of the page's employees who recorded there, in their order. */
   scans: EmployeeScanRow[];
   /** The page of employees who recorded there. */
@@ -29,6 +38,8 @@ export interface StoreDay {
   /** The page's employees of the store with no record there. */
   notRecorded: NotRecordedRow[];
   notRecordedPage: Page;
+  /** With only exceptions asked for: a page of the store's refused records that day. */
+  refused: { rows: RefusalRow[]; page: Page } | undefined;
 }
 
 export interface DayAtStores {
@@ -39,6 +50,8 @@ export interface DayAtStores {
   allStores: StoreRow[];
   /** The part of an employee's code or name asked for; '' for everyone. */
   search: string;
+  /** Only the employees with a mark, and the refused records, in place of every record. */
+  exceptionsOnly: boolean;
   /** The stores shown: one page of them, or the one asked for. */
   stores: StoreDay[];
   /** The page of stores shown; none when one store is asked for. */
@@ -48,25 +61,49 @@ export interface DayAtStores {
 const COLUMNS = { date: false, employee: true, store: false };
 
 /** The page numbers of a store's lists, each under its own name in the address. */
-type ListPages = Partial<Record<'page' | 'people' | 'absent', number>>;
+type ListPages = Partial<Record<'page' | 'people' | 'absent' | 'refused', number>>;
 
 /** The address of the day's page: of one store when `store` is given, its lists' pages. */
 function dayAddress(day: DayAtStores, store?: string, pages: ListPages = {}): string {
   const query = new URLSearchParams({ day: day.day });
   if (store !== undefined) query.set('store', store);
   if (day.search !== '') query.set('q', day.search);
+  if (day.exceptionsOnly) query.set('exceptions', '1');
   for (const [name, number] of Object.entries(pages)) query.set(name, String(number));
   return `/hr/today?${query.toString()}`;
 }
 
-function firstInLastOutRows(scans: EmployeeScanRow[]) {
-  return [...groupBy(scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
+/** Each employee's first check-in and last check-out, marked against the store's shifts. */
+function firstInLastOutRows(texts: HrTexts, at: StoreDay) {
+  return [...groupBy(at.scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
     const { firstIn, lastOut } = firstInLastOut(own, storedScans);
+    const marks = markedDay(
+      firstIn && { ...firstIn, store_code: at.store.code },
+      lastOut && { ...lastOut, store_code: at.store.code },
+      at.rules,
+    );
     return [
       { value: employeeText(employeeCode, own[0]?.employee_name ?? null) },
-      { value: firstIn === undefined ? '—' : timeOf(firstIn.scan_time) },
-      { value: lastOut === undefined ? '—' : timeOf(lastOut.scan_time) },
+      { value: firstInCell(texts, firstIn === undefined ? '—' : timeOf(firstIn.scan_time), marks) },
+      { value: lastOutCell(texts, lastOut === undefined ? '—' : timeOf(lastOut.scan_time), marks) },
     ];
+  });
+}
+
+/** The counts of the stores shown, above their sections. */
+function countsTable(texts: HrTexts, stores: StoreDay[]): SafeHtml {
+  return titledTable({
+    id: 'store-counts',
+    level: 2,
+    title: texts.storeCounts,
+    headers: [texts.colStore, texts.colPresent, texts.colNotYet, texts.colLate],
+    rows: stores.map(({ store, counts }) => [
+      { value: texts.storeHeading(store.code, store.name) },
+      { value: counts.present, numeric: true },
+      { value: counts.notYet, numeric: true },
+      { value: counts.late, numeric: true },
+    ]),
+    empty: texts.noRecords,
   });
 }
 
@@ -75,6 +112,38 @@ function recordedAtText(view: RecordView, day: DayAtStores, row: NotRecordedRow)
   if (row.recorded_at.length === 0) return view.texts.noRecordAnywhere;
   const names = new Map(day.allStores.map((store) => [store.code, store.name]));
   return row.recorded_at.map((code) => employeeText(code, names.get(code) ?? null)).join(', ');
+}
+
+type Links = (list: keyof ListPages, page: Page, listName: string) => SafeHtml | string;
+
+/** The store's employees with a mark, then its refused records. */
+function exceptionLists(view: RecordView, at: StoreDay, id: string, links: Links): SafeHtml {
+  const { texts } = view;
+  const refused = at.refused ?? { rows: [], page: at.page };
+  return html`${titledTable({
+    id: `${id}-summary`,
+    level: 3,
+    title: texts.firstInLastOut,
+    headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
+    rows: firstInLastOutRows(texts, at),
+    empty: texts.noExceptions,
+  })}
+  ${links('people', at.scannedPage, texts.firstInLastOut)}
+  ${titledTable({
+    id: `${id}-refused`,
+    level: 3,
+    title: texts.refusedHere,
+    headers: [texts.colTime, texts.colEmployee, texts.colReason, texts.colDistance, texts.colTimes],
+    rows: refused.rows.map((row) => [
+      { value: timeOf(row.refused_at) },
+      { value: employeeText(row.employee_code, row.employee_name) },
+      { value: texts.reasons[row.reason] },
+      { value: distanceText(texts, row.distance_m), numeric: true },
+      { value: row.times.toLocaleString(texts.locale), numeric: true },
+    ]),
+    empty: texts.noRefusals,
+  })}
+  ${links('refused', refused.page, texts.refusedHere)}`;
 }
 
 function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtStores): SafeHtml {
@@ -91,26 +160,28 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
     <h2 id="${id}">${texts.storeHeading(store.code, store.name)}</h2>
     <p class="address">${store.address}</p>
     ${
-      at.page.count === 1 && at.records.length === 0
-        ? html`<p>${texts.noRecords}</p>`
-        : html`${titledTable({
-            id: `${id}-summary`,
-            level: 3,
-            title: texts.firstInLastOut,
-            headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
-            rows: firstInLastOutRows(at.scans),
-            empty: texts.noRecords,
-          })}
-          ${links('people', at.scannedPage, texts.firstInLastOut)}
-          ${titledTable({
-            id: `${id}-records`,
-            level: 3,
-            title: texts.records,
-            headers: recordHeaders(texts, COLUMNS),
-            rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
-            empty: texts.noRecords,
-          })}
-          ${links('page', at.page, texts.records)}`
+      at.refused !== undefined
+        ? exceptionLists(view, at, id, links)
+        : at.page.count === 1 && at.records.length === 0
+          ? html`<p>${texts.noRecords}</p>`
+          : html`${titledTable({
+              id: `${id}-summary`,
+              level: 3,
+              title: texts.firstInLastOut,
+              headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
+              rows: firstInLastOutRows(texts, at),
+              empty: texts.noRecords,
+            })}
+            ${links('people', at.scannedPage, texts.firstInLastOut)}
+            ${titledTable({
+              id: `${id}-records`,
+              level: 3,
+              title: texts.records,
+              headers: recordHeaders(texts, COLUMNS),
+              rows: at.records.map((record) => recordCells(view, record, COLUMNS)),
+              empty: texts.noRecords,
+            })}
+            ${links('page', at.page, texts.records)}`
     }
     ${titledTable({
       id: `${id}-missing`,
@@ -166,6 +237,16 @@ function filters(visit: HrVisit, day: DayAtStores): SafeHtml {
       <label for="q">${texts.searchEmployee}</label>
       <input type="search" id="q" name="q" value="${day.search}" />
     </div>
+    <div class="field check">
+      <input
+        type="checkbox"
+        id="exceptions"
+        name="exceptions"
+        value="1"
+        ${day.exceptionsOnly ? html` checked` : ''}
+      />
+      <label for="exceptions">${texts.onlyExceptions}</label>
+    </div>
     <button type="submit">${texts.show}</button>
   </form>`;
 }
@@ -186,7 +267,8 @@ export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): s
   ${
     day.invalid
       ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
-      : html`${day.stores.map((at, index) => storeSection(view, at, index, day))}
+      : html`${countsTable(texts, day.stores)}
+        ${day.stores.map((at, index) => storeSection(view, at, index, day))}
         ${storesNavigation(day, visit)}`
   }`;
   return renderPage(visit, { title: texts.todayTitle, current: 'today', back, body });

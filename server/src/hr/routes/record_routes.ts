@@ -18,7 +18,12 @@ import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
-import { pageBounds, readPage, type Page } from './paging';
+import type { StoreShiftTable } from '../../storage/store_shifts';
+import { shiftDay } from '../../records/shift_day';
+import { isException, NO_SHIFTS } from '../../records/timesheet';
+import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
+import { storedScans } from '../pages/record_cells';
+import { pageBounds, pageNumbered, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
@@ -30,6 +35,7 @@ import { scopeOfVisit, visibleStores } from './store_scope';
 export interface RecordRoutesOptions {
   records: HrRecords;
   storeDays: StoreDayRecords;
+  storeShifts: StoreShiftTable;
   refusals: RefusalLog;
   repository: HrRepository;
   photos: PhotoStore;
@@ -59,7 +65,8 @@ export async function recordRoutes(
   app: FastifyInstance,
   options: RecordRoutesOptions,
 ): Promise<void> {
-  const { records, storeDays, refusals, repository, photos, visits, now, localTime } = options;
+  const { records, storeDays, storeShifts, refusals, repository, photos, visits, now, localTime } =
+    options;
   const today = () => localTime.date(now());
 
   app.get('/today', async (request, reply) => {
@@ -67,7 +74,8 @@ export async function recordRoutes(
     const day = readDay(request.query, 'day', today());
     const invalid = !isCalendarDate(day);
     const search = queryText(request.query, 'q')?.trim() ?? '';
-    const stores = visibleStores(scopeOfVisit(visit), records.stores());
+    const scope = scopeOfVisit(visit);
+    const stores = visibleStores(scope, records.stores());
     // An empty choice, as the form's "all stores" sends it, is every store.
     const asked = queryText(request.query, 'store') ?? '';
     const chosen = stores.find((store) => store.code === asked);
@@ -82,20 +90,78 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
+    const rules = { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) };
     // With every store shown, each store's lists start at their first page.
     const asks = storesPage === undefined ? request.query : {};
+    const exceptionsOnly = queryText(request.query, 'exceptions') === '1';
     const storeDay = (store: StoreRow): StoreDay => {
       const query = { storeCode: store.code, day, search, ...range };
+      const whole = { ...query, search: '' };
+      const shifts = rules.shiftsOf.get(store.code) ?? NO_SHIFTS;
+      const markOf = (firstIn?: string, lastOut?: string) =>
+        shiftDay(
+          {
+            ...(firstIn === undefined ? {} : { firstIn }),
+            ...(lastOut === undefined ? {} : { lastOut }),
+          },
+          shifts.shifts,
+          shifts.graceMinutes,
+          rules.now,
+        );
+      const counts = {
+        present: storeDays.scannedCountAt(whole),
+        notYet: storeDays.notRecordedCountAt(whole),
+        late: storeDays.firstInsAt(whole).filter((firstIn) => markOf(firstIn).late).length,
+      };
+      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
+      const notRecorded = storeDays.notRecordedAt(query, pageBounds(notRecordedPage));
+      if (exceptionsOnly) {
+        // Marks are the shift rule's, not SQL's: every employee of the day is read and the
+        // marked ones paged here.
+        const all = storeDays.scansOfScanned(query, { offset: 0, limit: counts.present });
+        const marked = [...groupBy(all, (scan) => scan.employee_code).values()].filter((own) => {
+          const { firstIn, lastOut } = firstInLastOut(own, storedScans);
+          return isException(markOf(firstIn?.scan_time, lastOut?.scan_time));
+        });
+        const scannedPage = readPage(asks, 'people', marked.length);
+        const refusedPage = readPage(
+          asks,
+          'refused',
+          refusals.countBetween(range.from, range.to, storeFilter(scope.storeCodes), store.code),
+        );
+        return {
+          store,
+          rules,
+          counts,
+          scans: marked.slice(scannedPage.offset, scannedPage.offset + scannedPage.limit).flat(),
+          scannedPage,
+          records: [],
+          page: pageNumbered(1, 0),
+          refused: {
+            rows: refusals.pageBetween({
+              ...range,
+              stores: storeFilter(scope.storeCodes),
+              storeCode: store.code,
+              ...pageBounds(refusedPage),
+            }),
+            page: refusedPage,
+          },
+          notRecorded,
+          notRecordedPage,
+        };
+      }
       const page = readPage(asks, 'page', storeDays.recordCountAt(query));
       const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
-      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
       return {
         store,
+        rules,
+        counts,
         scans: storeDays.scansOfScanned(query, pageBounds(scannedPage)),
         scannedPage,
         records: storeDays.recordsAt(query, pageBounds(page)),
         page,
-        notRecorded: storeDays.notRecordedAt(query, pageBounds(notRecordedPage)),
+        refused: undefined,
+        notRecorded,
         notRecordedPage,
       };
     };
@@ -104,6 +170,7 @@ export async function recordRoutes(
       invalid,
       allStores: stores,
       search,
+      exceptionsOnly,
       stores: invalid ? [] : shown.map(storeDay),
       storesPage,
     });
@@ -128,6 +195,7 @@ export async function recordRoutes(
       range,
       invalid: 'invalid' in reading,
       scans: shown === undefined ? [] : records.scanTimesOf(shown, times, stores),
+      rules: { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) },
       records:
         shown === undefined
           ? []

@@ -4,15 +4,18 @@ import { formOf } from '../sign_in/forgery_guard';
 import { seeOther, sendPage } from '../pages/reply_page';
 import { messagePage } from '../pages/sign_in_page';
 import { readStorePosition } from '../../records/store_position';
+import { readStoreShifts, shiftsText } from '../../records/shift_form';
+import type { StoreShifts, StoreShiftTable } from '../../storage/store_shifts';
 import { pageNumbered, readPage } from './paging';
 import { storesAddress, storesPage, STORES_PER_PAGE } from '../pages/stores_page';
-import type { HrVisits } from '../sign_in/visits';
+import type { HrVisit, HrVisits } from '../sign_in/visits';
 import { changedFields, type AuditLog } from '../../storage/audit_log';
 import type { HrRecords, StorePosition, StoreRow } from '../../storage/hr_records';
 import { administratorsOnly } from './store_scope';
 
 export interface StoreRoutesOptions {
   records: HrRecords;
+  storeShifts: StoreShiftTable;
   visits: HrVisits;
   audit: AuditLog;
   /** The server's local time now, as the audit log writes it. */
@@ -24,6 +27,12 @@ const auditedValues = (position: StorePosition): Record<string, string> => ({
   latitude: String(position.latitude),
   longitude: String(position.longitude),
   allowed_distance_m: String(position.allowedDistanceMetres),
+});
+
+/** A store's shifts and grace as the audit log keeps them. */
+const auditedShifts = (value: StoreShifts): Record<string, string> => ({
+  shifts: shiftsText(value.shifts),
+  grace_minutes: String(value.graceMinutes),
 });
 
 const positionOf = (store: StoreRow): StorePosition => ({
@@ -40,8 +49,10 @@ export async function storeRoutes(
   app: FastifyInstance,
   options: StoreRoutesOptions,
 ): Promise<void> {
-  const { records, visits, audit, localNow } = options;
+  const { records, storeShifts, visits, audit, localNow } = options;
   app.addHook('onRequest', administratorsOnly(visits));
+  const storeChangeBy = (visit: HrVisit, code: string) =>
+    ({ at: localNow(), by: visit.session?.userName ?? '', kind: 'store', subject: code }) as const;
 
   /** The page of stores that holds the store at `index`. */
   const pageHolding = (index: number, total: number) =>
@@ -53,6 +64,8 @@ export async function storeRoutes(
       stores,
       page: readPage(request.query, 'page', stores.length, STORES_PER_PAGE),
       saved: queryText(request.query, 'saved'),
+      shifts: storeShifts.all(),
+      savedShifts: queryText(request.query, 'shifts'),
     });
     return sendPage(reply, page);
   });
@@ -75,21 +88,43 @@ export async function storeRoutes(
       };
       const page = pageHolding(index, stores.length);
       const refused = { code, fields, wrong: reading.refused };
-      return sendPage(reply, storesPage(visit, { stores, page, refused }), 400);
+      const shifts = storeShifts.all();
+      return sendPage(reply, storesPage(visit, { stores, page, refused, shifts }), 400);
     }
     const store = stores[index];
     const changes = changedFields(
       store === undefined ? {} : auditedValues(positionOf(store)),
       auditedValues(reading.position),
     );
-    const entry = {
-      at: localNow(),
-      by: visit.session?.userName ?? '',
-      kind: 'store',
-      subject: code,
-    } as const;
-    audit.keep(entry, changes, () => records.moveStore(code, reading.position));
+    audit.keep(storeChangeBy(visit, code), changes, () =>
+      records.moveStore(code, reading.position),
+    );
     const { number } = pageHolding(index, stores.length);
     return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
+  });
+  app.post<{ Params: { code: string } }>('/stores/:code/shifts', async (request, reply) => {
+    const visit = visits.of(request);
+    const { code } = request.params;
+    const stores = records.stores();
+    const index = stores.findIndex((store) => store.code === code);
+    if (index < 0) {
+      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+    }
+    const form = formOf(request);
+    const reading = readStoreShifts(form);
+    const page = pageHolding(index, stores.length);
+    if ('refused' in reading) {
+      const fields = { shifts: form.get('shifts') ?? '', grace: form.get('grace') ?? '' };
+      const refusedShifts = { code, fields, wrong: reading.refused };
+      const shifts = storeShifts.all();
+      return sendPage(reply, storesPage(visit, { stores, page, shifts, refusedShifts }), 400);
+    }
+    const before = storeShifts.all().get(code);
+    const changes = changedFields(
+      before === undefined ? {} : auditedShifts(before),
+      auditedShifts(reading.value),
+    );
+    audit.keep(storeChangeBy(visit, code), changes, () => storeShifts.set(code, reading.value));
+    return seeOther(reply, `${storesAddress(page.number, code, 'shifts')}#store-${index}`);
   });
 }
