@@ -70,14 +70,21 @@ export async function storeRoutes(
     return sendPage(reply, page);
   });
 
+  /** The stores and where the one of `code` stands among them; undefined for none such. */
+  const storeNamed = (code: string) => {
+    const stores = records.stores();
+    const index = stores.findIndex((store) => store.code === code);
+    return index < 0 ? undefined : { stores, index };
+  };
+
   app.post<{ Params: { code: string } }>('/stores/:code', async (request, reply) => {
     const visit = visits.of(request);
     const { code } = request.params;
-    const stores = records.stores();
-    const index = stores.findIndex((store) => store.code === code);
-    if (index < 0) {
+    const found = storeNamed(code);
+    if (found === undefined) {
       return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
     }
+    const { stores, index } = found;
     const form = formOf(request);
     const reading = readStorePosition(form);
     if ('refused' in reading) {
@@ -105,11 +112,11 @@ export async function storeRoutes(
   app.post<{ Params: { code: string } }>('/stores/:code/shifts', async (request, reply) => {
     const visit = visits.of(request);
     const { code } = request.params;
-    const stores = records.stores();
-    const index = stores.findIndex((store) => store.code === code);
-    if (index < 0) {
+    const found = storeNamed(code);
+    if (found === undefined) {
       return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
     }
+    const { stores, index } = found;
     const form = formOf(request);
     const reading = readStoreShifts(form);
     const page = pageHolding(index, stores.length);
