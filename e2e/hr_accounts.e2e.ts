@@ -6,12 +6,11 @@ import { signedInEmployee } from '../server/src/testing/hr_page_client';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
-import { fitsWidth, signInToHrPage } from './support/hr_page_flows';
+import { fitsWidth, HR_AXE_RULES, signInToHrPage } from './support/hr_page_flows';
 
 const suite = setUpBrowserSuite();
 
 /** Rules the HR page keeps whatever axe rates their impact. */
-const HR_AXE_RULES = ['heading-order'];
 
 /** Where the pictures of the new pages go, to be looked at; not kept in the repository. */
 const PICTURES = 'test-results/hr-accounts';

@@ -1,10 +1,9 @@
 import { PAGE_ROWS } from '../server/src/hr/routes/paging';
 import { writeBusyDay } from '../server/src/testing/busy_day';
 import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client';
-import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
-import { fitsWidth, signInToHrPage, tablesScrolling } from './support/hr_page_flows';
+import { expectPagesReadEverywhere, signInToHrPage } from './support/hr_page_flows';
 
 const suite = setUpBrowserSuite();
 
@@ -54,20 +53,7 @@ describe('the HR page on a busy day', () => {
       expect.stringMatching(/^Trang 1 \/ 20\s+Trang sau ›$/),
       expect.stringMatching(/^Trang 1 \/ 40\s+Trang sau ›$/),
     ]);
-    for (const language of ['Tiếng Việt', 'English']) {
-      await page.getByRole('button', { name: language }).click();
-      await page.waitForLoadState();
-      for (const path of [storeDay, '/hr/refusals']) {
-        await page.goto(path);
-        for (const width of [390, 1280]) {
-          await page.setViewportSize({ width, height: 900 });
-          await expectNoSeriousAxeViolations(page, ['heading-order']);
-          const shown = [language, path, width];
-          expect([...shown, await fitsWidth(page)]).toEqual([...shown, true]);
-          expect([...shown, await tablesScrolling(page)]).toEqual([...shown, []]);
-        }
-      }
-    }
+    await expectPagesReadEverywhere(page, [storeDay, '/hr/refusals']);
     expect(violations).toEqual([]);
   });
 

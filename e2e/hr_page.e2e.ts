@@ -10,7 +10,7 @@ import { northOf, signedInEmployee } from '../server/src/testing/hr_page_client'
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
-import { drawnPhotos, fitsWidth, signInToHrPage } from './support/hr_page_flows';
+import { drawnPhotos, fitsWidth, HR_AXE_RULES, signInToHrPage } from './support/hr_page_flows';
 
 /** The day the test server writes: it stamps in the machine's zone, as the browser's clock. */
 const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
@@ -18,7 +18,6 @@ const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
 const suite = setUpBrowserSuite();
 
 /** Rules the HR page keeps whatever axe rates their impact. */
-const HR_AXE_RULES = ['heading-order'];
 
 /** Where the HR page opens the photo the app was given this address of. */
 const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');

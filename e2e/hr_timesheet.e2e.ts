@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 import { parse } from 'csv-parse/sync';
 import { writeBusyDay } from '../server/src/testing/busy_day';
 import { writeTimesheetWeek } from '../server/src/testing/timesheet_week';
-import { expectNoSeriousAxeViolations } from './support/axe';
 import { setUpBrowserSuite } from './support/browser_suite';
 import { recordCspViolations } from './support/csp';
-import { fitsWidth, signInToHrPage, tablesScrolling } from './support/hr_page_flows';
+import { expectPagesReadEverywhere, signInToHrPage } from './support/hr_page_flows';
 
 const suite = setUpBrowserSuite();
 
@@ -98,19 +97,11 @@ describe('the timesheets on the HR page', () => {
     await page.goto(STORE_MONTH);
     const pager = page.getByRole('navigation', { name: 'Các trang: Bảng chấm công' });
     expect(await pager.innerText()).toMatch(/^Trang 1 \/ 2\s+Trang sau ›$/);
-    for (const language of ['Tiếng Việt', 'English']) {
-      await page.getByRole('button', { name: language }).click();
-      await page.waitForLoadState();
-      for (const path of [EMPLOYEE_WEEK, STORE_MONTH, EXCEPTIONS_DAY, '/hr/stores']) {
-        await page.goto(path);
-        for (const width of [390, 1280]) {
-          await page.setViewportSize({ width, height: 900 });
-          await expectNoSeriousAxeViolations(page, ['heading-order']);
-          const shown = [language, path, width];
-          expect([...shown, await fitsWidth(page)]).toEqual([...shown, true]);
-          expect([...shown, await tablesScrolling(page)]).toEqual([...shown, []]);
-        }
-      }
-    }
+    await expectPagesReadEverywhere(page, [
+      EMPLOYEE_WEEK,
+      STORE_MONTH,
+      EXCEPTIONS_DAY,
+      '/hr/stores',
+    ]);
   });
 });

@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { HrServer } from '../../server/src/server';
+import { expectNoSeriousAxeViolations } from './axe';
+
+/** Beyond axe's serious findings, the HR page holds to its heading order. */
+export const HR_AXE_RULES = ['heading-order'];
 
 /** Signs in to the HR page with the account `npm start` prints, through its form in Vietnamese. */
 export async function signInToHrPage(page: Page, server: HrServer): Promise<void> {
@@ -66,4 +70,25 @@ export function tablesScrolling(page: Page): Promise<string[]> {
       .filter((wrap) => wrap.scrollWidth > wrap.clientWidth)
       .map((wrap) => wrap.querySelector('table')?.getAttribute('aria-labelledby') ?? ''),
   );
+}
+
+/**
+ * Each path, in Vietnamese and in English, at a phone's and at a desk's width: axe finds
+ * nothing, the page fits the width and no table hides part of its rows sideways.
+ */
+export async function expectPagesReadEverywhere(page: Page, paths: readonly string[]) {
+  for (const language of ['Tiếng Việt', 'English']) {
+    await page.getByRole('button', { name: language }).click();
+    await page.waitForLoadState();
+    for (const path of paths) {
+      await page.goto(path);
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 900 });
+        await expectNoSeriousAxeViolations(page, HR_AXE_RULES);
+        const shown = [language, path, width];
+        expect([...shown, await fitsWidth(page)]).toEqual([...shown, true]);
+        expect([...shown, await tablesScrolling(page)]).toEqual([...shown, []]);
+      }
+    }
+  }
 }
