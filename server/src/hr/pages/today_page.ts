@@ -116,19 +116,31 @@ function recordedAtText(view: RecordView, day: DayAtStores, row: NotRecordedRow)
 
 type Links = (list: keyof ListPages, page: Page, listName: string) => SafeHtml | string;
 
-/** The store's employees with a mark, then its refused records. */
-function exceptionLists(view: RecordView, at: StoreDay, id: string, links: Links): SafeHtml {
+/** Each employee's first check-in and last check-out of the day, with its page links. */
+function firstInLastOutTable(
+  view: RecordView,
+  at: StoreDay,
+  id: string,
+  links: Links,
+  empty: string,
+): SafeHtml {
   const { texts } = view;
-  const refused = at.refused ?? { rows: [], page: at.page };
   return html`${titledTable({
     id: `${id}-summary`,
     level: 3,
     title: texts.firstInLastOut,
     headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
     rows: firstInLastOutRows(texts, at),
-    empty: texts.noExceptions,
+    empty,
   })}
-  ${links('people', at.scannedPage, texts.firstInLastOut)}
+  ${links('people', at.scannedPage, texts.firstInLastOut)}`;
+}
+
+/** The store's employees with a mark, then its refused records. */
+function exceptionLists(view: RecordView, at: StoreDay, id: string, links: Links): SafeHtml {
+  const { texts } = view;
+  const refused = at.refused ?? { rows: [], page: at.page };
+  return html`${firstInLastOutTable(view, at, id, links, texts.noExceptions)}
   ${titledTable({
     id: `${id}-refused`,
     level: 3,
@@ -164,15 +176,7 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
         ? exceptionLists(view, at, id, links)
         : at.page.count === 1 && at.records.length === 0
           ? html`<p>${texts.noRecords}</p>`
-          : html`${titledTable({
-              id: `${id}-summary`,
-              level: 3,
-              title: texts.firstInLastOut,
-              headers: [texts.colEmployee, texts.colFirstIn, texts.colLastOut],
-              rows: firstInLastOutRows(texts, at),
-              empty: texts.noRecords,
-            })}
-            ${links('people', at.scannedPage, texts.firstInLastOut)}
+          : html`${firstInLastOutTable(view, at, id, links, texts.noRecords)}
             ${titledTable({
               id: `${id}-records`,
               level: 3,
