@@ -14,7 +14,9 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchBrowser, openContext } from '../e2e/support/browser';
 import { buildBareExpoApp, buildOurApp, type WebBuild } from './support/web_builds';
 import type { Benchmark, Figure, Goal, Samples } from './support/figures';
+import { tracePaints } from './support/paint_trace';
 import {
+  FIRST_SCREEN_SHOWN_MARK,
   bytesFetchedBy,
   firstContentfulPaint,
   heapAfterCollection,
@@ -74,7 +76,13 @@ interface Loaded {
   context: BrowserContext;
 }
 
-async function open(browser: Browser, side: Side, conditions: Conditions): Promise<Loaded> {
+/** Opens the side's page under the conditions; `beforeLoad` sets up what watches the load. */
+async function open<Watch = undefined>(
+  browser: Browser,
+  side: Side,
+  conditions: Conditions,
+  beforeLoad?: (cdp: CDPSession) => Promise<Watch>,
+): Promise<Loaded & { watch: Watch | undefined }> {
   const context = await openContext(browser, side.url);
   await context.addInitScript(watchStagesScript(side.firstScreenTestId));
   const page = await context.newPage();
@@ -85,8 +93,9 @@ async function open(browser: Browser, side: Side, conditions: Conditions): Promi
   if (conditions.network !== undefined) {
     await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions.network });
   }
+  const watch = await beforeLoad?.(cdp);
   await page.goto('/', { waitUntil: 'commit' });
-  return { page, cdp, context };
+  return { page, cdp, context, watch };
 }
 
 /** From the sign-in screen's arrival to its form taking typing; undefined if it never does. */
@@ -115,10 +124,11 @@ async function timeLoad(
   conditions: Conditions,
   awaitSignIn: boolean,
 ): Promise<LoadTimings> {
-  const { page, context } = await open(browser, side, conditions);
+  const { page, context, watch } = await open(browser, side, conditions, tracePaints);
   try {
     await waitForMark(page, 'firstScreen', LOAD_TIMEOUT_MS);
-    const firstScreen = (await readMarks(page)).firstScreen ?? NaN;
+    if (watch === undefined) throw new Error('the load was not traced');
+    const firstScreen = await watch.paintAfterMark(page, FIRST_SCREEN_SHOWN_MARK);
     return {
       firstPaint: await firstContentfulPaint(page),
       firstScreen,

@@ -12,13 +12,17 @@ export interface StageMarks {
   signInReady?: number;
 }
 
+/** The performance mark set when the first screen is first seen on the page, shown. */
+export const FIRST_SCREEN_SHOWN_MARK = 'first screen shown';
+
 interface MarkedWindow {
   __startUpMarks: StageMarks;
 }
 
 /**
  * Installed before any page script runs; marks each stage once, after its next paint, the
- * first screen by the test id of its outermost element. Plain text rather than a function:
+ * first screen by the test id of its outermost element, which also gets a performance mark
+ * as soon as it shows. Plain text rather than a function:
  * the runner's compiler wraps named functions in a helper that does not exist inside the page.
  */
 export function watchStagesScript(firstScreenTestId: string): string {
@@ -38,7 +42,10 @@ export function watchStagesScript(firstScreenTestId: string): string {
     return element && element.checkVisibility() ? element : null;
   };
   const check = () => {
-    if (byTestId(${JSON.stringify(firstScreenTestId)})) markAfterPaint('firstScreen');
+    if (byTestId(${JSON.stringify(firstScreenTestId)})) {
+      if (!pending.has('firstScreen')) performance.mark(${JSON.stringify(FIRST_SCREEN_SHOWN_MARK)});
+      markAfterPaint('firstScreen');
+    }
     if (!byTestId('screen-sign_in')) return;
     if (marks.signIn === undefined) marks.signIn = performance.now();
     const field = byTestId('sign-in-username');
