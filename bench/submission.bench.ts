@@ -112,9 +112,9 @@ async function openTimeInOut(page: Page, server: HrServer): Promise<void> {
 
 /**
  * Takes two photos, keeps them as taken, and saves `pressGapMs` after the second shows;
- * answers the time from the press to the OK dialog, with the part before the upload was sent (position read, checks) and the
- * part after the record was answered (the dialog drawn). The requests it sent are kept
- * for sending again.
+ * answers the time from the press to the OK dialog, with the part before the upload was
+ * sent (position read, checks) and the part after the record was answered (the dialog
+ * drawn). The requests it sent are kept for sending again.
  */
 async function timeIn(page: Page, pressGapMs: number): Promise<TimeInTimes> {
   for (const index of [0, 1]) {
