@@ -2,9 +2,9 @@
 // web build taken at that mark after a garbage collection, summed by kind and constructor
 // as Chromium's DevTools summary does, and the longest strings the page holds.
 // Usage: npx tsx bench/heap_at_sign_in.ts [how many rows, 25 unless told]
-import { launchBrowser, openContext } from '../e2e/support/browser';
+import { openContext } from '../e2e/support/browser';
 import { heapAfterCollection, waitForMark, watchStagesScript } from './support/page_timings';
-import { serveBuilds } from './support/static_servers';
+import { withServedBuilds } from './support/served_builds';
 import { buildOurApp } from './support/web_builds';
 
 interface Snapshot {
@@ -56,13 +56,10 @@ function summarise(snapshot: Snapshot, rows: number): void {
   }
 }
 
-async function main(rows: number): Promise<void> {
-  const build = await buildOurApp();
-  const servers = await serveBuilds([build.webRoot]);
-  const browser = await launchBrowser(servers.certificatePem);
-  try {
-    const url = servers.builds[0]?.url;
-    if (url === undefined) throw new Error('the build is not served');
+function main(rows: number): Promise<void> {
+  return withServedBuilds([buildOurApp], async (browser, [served]) => {
+    if (served === undefined) throw new Error('the build is not served');
+    const { build, url } = served;
     const context = await openContext(browser, url);
     await context.addInitScript(watchStagesScript(build.firstScreenTestId));
     const page = await context.newPage();
@@ -74,11 +71,7 @@ async function main(rows: number): Promise<void> {
     cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     summarise(JSON.parse(chunks.join('')) as Snapshot, rows);
-  } finally {
-    await browser.close();
-    await servers.close();
-    build.remove();
-  }
+  });
 }
 
 void main(Number(process.argv[2] ?? 25));

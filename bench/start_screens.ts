@@ -8,8 +8,8 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { launchBrowser, openContext } from '../e2e/support/browser';
-import { serveBuilds } from './support/static_servers';
+import { openContext } from '../e2e/support/browser';
+import { withServedBuilds } from './support/served_builds';
 import { buildOurApp } from './support/web_builds';
 
 const WIDTHS = [390, 1280] as const;
@@ -20,12 +20,9 @@ const PAST_SPLASH_MS = 2_000;
 
 async function shoot(folder: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
-  const build = await buildOurApp();
-  const servers = await serveBuilds([build.webRoot]);
-  const browser = await launchBrowser(servers.certificatePem);
-  try {
-    const url = servers.builds[0]?.url;
-    if (url === undefined) throw new Error('the build is not served');
+  await withServedBuilds([buildOurApp], async (browser, [served]) => {
+    if (served === undefined) throw new Error('the build is not served');
+    const { url } = served;
     for (const width of WIDTHS) {
       for (const language of LANGUAGES) {
         const context = await openContext(browser, url);
@@ -62,11 +59,7 @@ async function shoot(folder: string): Promise<void> {
         await context.close();
       }
     }
-  } finally {
-    await browser.close();
-    await servers.close();
-    build.remove();
-  }
+  });
 }
 
 function differingPixels(first: PNG, second: PNG): number {

@@ -11,8 +11,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser, openContext } from '../e2e/support/browser';
-import { buildBareExpoApp, buildOurApp, type WebBuild } from './support/web_builds';
+import { openContext } from '../e2e/support/browser';
+import { buildBareExpoApp, buildOurApp } from './support/web_builds';
 import type { Benchmark, Figure, Goal, Samples } from './support/figures';
 import { tracePaints } from './support/paint_trace';
 import {
@@ -24,7 +24,7 @@ import {
   waitForMark,
   watchStagesScript,
 } from './support/page_timings';
-import { serveBuilds } from './support/static_servers';
+import { withServedBuilds } from './support/served_builds';
 
 const RUNS = 9;
 const KB = 1024;
@@ -77,12 +77,19 @@ interface Loaded {
 }
 
 /** Opens the side's page under the conditions; `beforeLoad` sets up what watches the load. */
-async function open<Watch = undefined>(
+function open(browser: Browser, side: Side, conditions: Conditions): Promise<Loaded>;
+function open<Watch>(
+  browser: Browser,
+  side: Side,
+  conditions: Conditions,
+  beforeLoad: (cdp: CDPSession) => Promise<Watch>,
+): Promise<Loaded & { watch: Watch }>;
+async function open<Watch>(
   browser: Browser,
   side: Side,
   conditions: Conditions,
   beforeLoad?: (cdp: CDPSession) => Promise<Watch>,
-): Promise<Loaded & { watch: Watch | undefined }> {
+): Promise<Loaded & { watch?: Watch }> {
   const context = await openContext(browser, side.url);
   await context.addInitScript(watchStagesScript(side.firstScreenTestId));
   const page = await context.newPage();
@@ -127,7 +134,6 @@ async function timeLoad(
   const { page, context, watch } = await open(browser, side, conditions, tracePaints);
   try {
     await waitForMark(page, 'firstScreen', LOAD_TIMEOUT_MS);
-    if (watch === undefined) throw new Error('the load was not traced');
     const firstScreen = await watch.paintAfterMark(page, FIRST_SCREEN_SHOWN_MARK);
     return {
       firstPaint: await firstContentfulPaint(page),
@@ -301,32 +307,14 @@ async function measure(browser: Browser, app: Side, bare: Side): Promise<Figure[
 
 const benchmark: Benchmark = {
   title: 'start-up',
-  async run(): Promise<Figure[]> {
-    const builds: WebBuild[] = [];
-    const removeBuilds = () => builds.forEach((build) => build.remove());
-    try {
-      builds.push(await buildOurApp(), await buildBareExpoApp());
-    } catch (error) {
-      removeBuilds();
-      throw error;
-    }
-    const [ours, bare] = builds as [WebBuild, WebBuild];
-    const servers = await serveBuilds([ours.webRoot, bare.webRoot]).catch((error: unknown) => {
-      removeBuilds();
-      throw error;
-    });
-    const [appServed, bareServed] = servers.builds;
-    let browser: Browser | undefined;
-    try {
-      if (appServed === undefined || bareServed === undefined) {
-        throw new Error('a build is not served');
-      }
-      browser = await launchBrowser(servers.certificatePem);
+  run(): Promise<Figure[]> {
+    return withServedBuilds([buildOurApp, buildBareExpoApp], async (browser, [ours, bare]) => {
+      if (ours === undefined || bare === undefined) throw new Error('a build is not served');
       const mainScript = compared(
         'main JS, gzip -9',
         'KB',
-        [mainScriptGzipBytes(ours.webRoot) / KB],
-        samples('bare app', 'KB', [mainScriptGzipBytes(bare.webRoot) / KB]),
+        [mainScriptGzipBytes(ours.build.webRoot) / KB],
+        samples('bare app', 'KB', [mainScriptGzipBytes(bare.build.webRoot) / KB]),
         { atMost: 2.0 },
       );
       return [
@@ -334,22 +322,18 @@ const benchmark: Benchmark = {
         ...(await measure(
           browser,
           {
-            url: appServed.url,
-            firstScreenTestId: ours.firstScreenTestId,
+            url: ours.url,
+            firstScreenTestId: ours.build.firstScreenTestId,
             readyStage: 'signInReady',
           },
           {
-            url: bareServed.url,
-            firstScreenTestId: bare.firstScreenTestId,
+            url: bare.url,
+            firstScreenTestId: bare.build.firstScreenTestId,
             readyStage: 'firstScreen',
           },
         )),
       ];
-    } finally {
-      await browser?.close();
-      await servers.close();
-      removeBuilds();
-    }
+    });
   },
 };
 

@@ -1,10 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { root } from './web_builds';
-
-const expo = join(root, 'node_modules', '.bin', 'expo');
+import { expoExport } from './expo_export';
 
 export interface PhoneBundle {
   /** Bytes of Hermes bytecode a phone loads. */
@@ -18,16 +15,11 @@ export interface PhoneBundle {
  * source map: the Hermes bytecode a phone runs, and how many modules went into it.
  */
 export function exportAndroidBundle(projectDir: string, outputDir: string): PhoneBundle {
-  const result = spawnSync(
-    expo,
-    ['export', '-p', 'android', '--source-maps', '--output-dir', outputDir],
-    {
-      cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
+  expoExport(
+    projectDir,
+    ['-p', 'android', '--source-maps', '--output-dir', outputDir],
+    'The Android export',
   );
-  if (result.status !== 0) throw new Error(`The Android export of ${projectDir} failed.`);
   const folder = join(outputDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(folder);
   const bytecode = files.filter((file) => file.endsWith('.hbc'));
