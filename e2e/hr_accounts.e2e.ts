@@ -10,19 +10,8 @@ import { fitsWidth, HR_AXE_RULES, signInToHrPage } from './support/hr_page_flows
 
 const suite = setUpBrowserSuite();
 
-/** Rules the HR page keeps whatever axe rates their impact. */
-
 /** Where the pictures of the new pages go, to be looked at; not kept in the repository. */
 const PICTURES = 'test-results/hr-accounts';
-
-/** Signs in through the form in Vietnamese with the account given. */
-async function signInAs(page: Page, userName: string, password: string): Promise<void> {
-  await page.goto('/hr/sign-in');
-  await page.getByLabel('Tên đăng nhập').fill(userName);
-  await page.getByLabel('Mật khẩu').fill(password);
-  await page.getByRole('button', { name: 'Đăng nhập' }).click();
-  await page.waitForURL('**/hr/today');
-}
 
 /** Makes an account through the accounts page's form; answers the password it shows once. */
 async function createAccount(page: Page, userName: string, storeCodes: string): Promise<string> {
@@ -49,7 +38,7 @@ describe('HR accounts in the browser', () => {
     expect(await administrator.content()).not.toContain(password);
 
     const { page: manager } = await suite.openPage();
-    await signInAs(manager, 'lan', password);
+    await signInToHrPage(manager, suite.server, { userName: 'lan', password });
     const headings = await manager.getByRole('heading', { level: 2 }).allInnerTexts();
     expect(headings.filter((heading) => /^CH\d+ · /.test(heading))).toEqual([
       'CH001 · Cửa hàng Bến Thành',

@@ -17,8 +17,6 @@ const serverDay = (moment: Date) => localTimeIn(MACHINE_TIME_ZONE).date(moment);
 
 const suite = setUpBrowserSuite();
 
-/** Rules the HR page keeps whatever axe rates their impact. */
-
 /** Where the HR page opens the photo the app was given this address of. */
 const hrAddress = (address: string) => address.replace('/api/file/image/', '/hr/photo/');
 

@@ -6,9 +6,15 @@ import { expectNoSeriousAxeViolations } from './axe';
 /** Beyond axe's serious findings, the HR page holds to its heading order. */
 export const HR_AXE_RULES = ['heading-order'];
 
-/** Signs in to the HR page with the account `npm start` prints, through its form in Vietnamese. */
-export async function signInToHrPage(page: Page, server: HrServer): Promise<void> {
-  const [account] = server.hrAccounts;
+/**
+ * Signs in to the HR page through its form in Vietnamese, with the account given or else the
+ * one `npm start` prints.
+ */
+export async function signInToHrPage(
+  page: Page,
+  server: HrServer,
+  account: { userName: string; password: string } | undefined = server.hrAccounts[0],
+): Promise<void> {
   if (account === undefined) throw new Error('the server has no HR account');
   await page.goto('/hr/');
   await page.getByLabel('Tên đăng nhập').fill(account.userName);
