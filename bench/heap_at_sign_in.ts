@@ -22,6 +22,7 @@ function summarise(snapshot: Snapshot, rows: number): void {
     fields.indexOf(field),
   ) as [number, number, number];
   const byConstructor = new Map<string, { count: number; bytes: number }>();
+  const strings: number[] = [];
   let total = 0;
   for (let node = 0; node < snapshot.nodes.length; node += fields.length) {
     const kind = kinds[snapshot.nodes[node + typeAt] ?? 0] ?? '?';
@@ -30,6 +31,7 @@ function summarise(snapshot: Snapshot, rows: number): void {
     total += bytes;
     // Objects by constructor, the engine's own by what they hold (the scripts' sources are
     // its external strings), strings by their kind.
+    if (kind === 'string') strings.push(node);
     const key = kind === 'string' ? '(string)' : `${kind} ${name}`;
     const entry = byConstructor.get(key) ?? { count: 0, bytes: 0 };
     entry.count += 1;
@@ -42,10 +44,7 @@ function summarise(snapshot: Snapshot, rows: number): void {
     console.log(`${(bytes / KB).toFixed(1).padStart(8)} KB ${String(count).padStart(7)}  ${key}`);
   }
   // Inlined pictures and styles, and the test driver's own script, show among these.
-  const longest = snapshot.nodes
-    .map((_, index) => index)
-    .filter((index) => index % fields.length === 0)
-    .filter((index) => kinds[snapshot.nodes[index + typeAt] ?? 0] === 'string')
+  const longest = strings
     .sort((a, b) => (snapshot.nodes[b + sizeAt] ?? 0) - (snapshot.nodes[a + sizeAt] ?? 0))
     .slice(0, 12);
   console.log('longest strings:');

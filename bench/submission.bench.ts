@@ -377,6 +377,8 @@ async function runProfile(
 
 function profileFigures(profile: Profile, runs: ProfileRuns): Figure[] {
   const ofTheTimeIn = { label: 'the time-in', unit: 'ms', values: runs.throughApp };
+  // The parts' rows come at 1× and 4× alike; each says which it is.
+  const cpu = `${profile.cpuRate}× CPU`;
   return [
     {
       label: `time-in over its two requests, ${profile.name}, saved ${HUMAN_PRESS_GAP_MS} ms after the second photo`,
@@ -395,29 +397,29 @@ function profileFigures(profile: Profile, runs: ProfileRuns): Figure[] {
       },
     },
     {
-      label: 'of it, the press to the upload sent (position read and checks)',
+      label: `of it, the press to the upload sent (position read and checks), ${cpu}`,
       unit: 'ms',
       values: runs.beforeUpload,
       reference: ofTheTimeIn,
     },
     {
-      label: "of it, the record's answer to the OK dialog",
+      label: `of it, the record's answer to the OK dialog, ${cpu}`,
       unit: 'ms',
       values: runs.afterRecord,
       reference: ofTheTimeIn,
     },
     {
-      label: 'the same, saved the moment the second photo shows: over its two requests',
+      label: `the same, saved the moment the second photo shows: over its two requests, ${cpu}`,
       unit: 'ms',
       values: runs.overheadPressedAtOnce,
     },
     {
-      label: 'of it, the press to the upload sent',
+      label: `of it, the press to the upload sent, ${cpu}`,
       unit: 'ms',
       values: runs.beforeUploadPressedAtOnce,
     },
     {
-      label: 'the same two photos compressed alone in the page',
+      label: `the same two photos compressed alone in the page, ${cpu}`,
       unit: 'ms',
       values: runs.compression,
       reference: ofTheTimeIn,

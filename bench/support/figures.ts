@@ -1,6 +1,6 @@
 // What every benchmark hands to the runner: named figures, each with its samples over
 // several runs and, where there is one, the reference it is compared with in the same run
-// and the goal its ratio is held to.
+// and the goal it is held to (on its ratio to the reference, or on its own value).
 export interface Samples {
   readonly label: string;
   readonly unit: string;
