@@ -1,5 +1,6 @@
-// How a distance is written, shared by the app's time in/out screen and the HR page: the
-// unit is chosen here, the digits by each side's own number format.
+// How a distance is written, shared by the app's time in/out screen, the HR page and the
+// server's start-up summary: the unit is chosen here, the digits by each side's own
+// number format.
 
 export interface DistanceInUnit {
   value: number;

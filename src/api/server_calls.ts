@@ -3,7 +3,7 @@
 import { SettingsKey } from '../defines/settings_keys';
 import { ApiMethod } from '../defines/enums';
 import { StorageManager } from '../functions/storage_manager';
-import { debugLog } from '../helper/debug_log';
+import { debugLog, describeFailure } from '../helper/debug_log';
 import { S } from '../l10n/l10n';
 import { ownMessage } from '../l10n/own_messages';
 import { raiseWarning } from '../warnings/warnings';
@@ -11,10 +11,6 @@ import type { HttpResponse, RequestHandler, RequestOptions } from './request_han
 
 /** Service warnings keep this title in every language. */
 const SYSTEM_TITLE = 'HỆ THỐNG';
-
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Raised, not awaited: the service goes on with its failure value. */
 function warnSystem(message: string, title: string = SYSTEM_TITLE): void {

@@ -6,3 +6,8 @@
 export function debugLog(line: string): void {
   if (__DEV__) console.debug(line);
 }
+
+/** A failure's own words, for the debug log. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -13,12 +13,7 @@ import {
   type LocationResult,
 } from './location_result';
 
-export {
-  LOCATION_DENIED,
-  LOCATION_DENIED_FOREVER,
-  LOCATION_DISABLED,
-  type LocationResult,
-} from './location_result';
+export { LOCATION_DENIED, LOCATION_DENIED_FOREVER, LOCATION_DISABLED } from './location_result';
 
 /** "12 Lê Lợi, Quận 1, Hồ Chí Minh, Việt Nam - VN", without the commas of a missing start. */
 export function fullAddressOf(place: PlaceRecord): string {

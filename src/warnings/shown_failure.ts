@@ -1,8 +1,7 @@
 // What the employee reads when a step fails unexpectedly. A platform's or a library's own
 // words ("NativeModule.RNCNetInfo is null") mean nothing to them: they read the text of
 // the step that failed, and the detail goes to the debug log only.
-import { describeFailure } from '../api/server_calls';
-import { debugLog } from '../helper/debug_log';
+import { debugLog, describeFailure } from '../helper/debug_log';
 
 /** A failure whose message is written for the employee, in the language shown. */
 export class ShownFailure extends Error {}

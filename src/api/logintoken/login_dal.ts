@@ -2,12 +2,11 @@ import { ApiMethod } from '../../defines/enums';
 import { SettingsKey } from '../../defines/settings_keys';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
 import { settingsStore, StorageManager } from '../../functions/storage_manager';
-import { debugLog } from '../../helper/debug_log';
+import { debugLog, describeFailure } from '../../helper/debug_log';
 import { S } from '../../l10n/l10n';
 import { formEncode } from '../form_encoding';
 import { isJsonObject, type JsonObject } from '../json_fields';
 import { RequestHandler } from '../request_handler';
-import { describeFailure } from '../server_calls';
 import { UserModel } from '../users/user_model';
 
 function decodeObject(body: string): JsonObject {

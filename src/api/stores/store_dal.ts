@@ -1,8 +1,8 @@
 import { ApiMethod } from '../../defines/enums';
-import { debugLog } from '../../helper/debug_log';
+import { debugLog, describeFailure } from '../../helper/debug_log';
 import { parseJsonArray } from '../json_fields';
 import { RequestHandler } from '../request_handler';
-import { describeFailure, sendWithToken } from '../server_calls';
+import { sendWithToken } from '../server_calls';
 import { StoreModel } from './store_model';
 
 function logParseFailure(error: unknown): StoreModel[] {

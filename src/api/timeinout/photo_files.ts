@@ -32,14 +32,17 @@ export function copyNameOf(photoPath: string, index: number): string {
 }
 
 /**
- * Deletes the files, in order, passing over those already gone; the first error ends it
- * silently. The upload clears its compressed copies with it, and the submission flow the
- * photos once the record was accepted.
+ * Deletes the files, in order, passing over those already gone; one that cannot be
+ * deleted is passed over silently, so it keeps none of the others on the device. The
+ * upload clears its compressed copies with it, and the submission flow the photos once
+ * the record was accepted.
  */
 export async function deleteFiles(files: readonly FileReference[]): Promise<void> {
-  try {
-    for (const { path } of files) await fileService.delete(path);
-  } catch {
-    // What is left is overwritten or deleted by the next attempt.
+  for (const { path } of files) {
+    try {
+      await fileService.delete(path);
+    } catch {
+      // What is left is overwritten or deleted by the next attempt.
+    }
   }
 }

@@ -2,7 +2,7 @@ import { lightFormat } from 'date-fns';
 
 import { ApiMethod } from '../../defines/enums';
 import { InternetConnectionStatus } from '../../functions/internet_connection_status';
-import { debugLog } from '../../helper/debug_log';
+import { debugLog, describeFailure } from '../../helper/debug_log';
 import { ownMessage } from '../../l10n/own_messages';
 import { fileService } from '../../platform/files';
 import type { FilePart, FileReference } from '../../platform/files/types';
@@ -11,7 +11,6 @@ import { isJsonObject, parseJsonArray } from '../json_fields';
 import { hrServerUrl, RequestHandler, TimeLimits } from '../request_handler';
 import {
   bearerAuthorization,
-  describeFailure,
   sendWithToken,
   warnNoResponse,
   warnUnreadable,

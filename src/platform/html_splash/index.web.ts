@@ -31,13 +31,13 @@ function splashGone(): boolean {
 }
 
 export function handOverHtmlSplash(): void {
-  const pageLogo = document.getElementById(HTML_SPLASH_ID);
-  if (pageLogo === null) return;
-  if (pageLogo instanceof HTMLImageElement) {
+  const htmlSplash = document.getElementById(HTML_SPLASH_ID);
+  if (htmlSplash === null) return;
+  if (htmlSplash instanceof HTMLImageElement) {
     pageLogoPicture = {
-      uri: pageLogo.src,
-      width: Number(pageLogo.getAttribute('width')),
-      height: Number(pageLogo.getAttribute('height')),
+      uri: htmlSplash.src,
+      width: Number(htmlSplash.getAttribute('width')),
+      height: Number(htmlSplash.getAttribute('height')),
     };
   }
   let observer: MutationObserver | undefined;
@@ -46,7 +46,7 @@ export function handOverHtmlSplash(): void {
     observer?.disconnect();
     clearTimeout(timer);
     // One frame later, so the app's logo has been painted before the page's goes.
-    requestAnimationFrame(() => pageLogo.remove());
+    requestAnimationFrame(() => htmlSplash.remove());
   };
   const check = () => {
     if (appLogoDrawn() || splashGone()) remove();

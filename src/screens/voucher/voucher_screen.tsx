@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PersonnelModel } from '../../api/employee/personnel_model';
@@ -7,12 +7,11 @@ import { AnimationPlayer } from '../../components/animation_player';
 import { RouteNames } from '../../defines/route_names';
 import { defineScreen } from '../../defines/screen';
 import { useStillShown } from '../../helper/use_still_shown';
-import type { PositionFix } from '../../platform/location/types';
 import { AppBarTitle } from '../../menus/app_bar_title';
 import { CustomAppBar } from '../../menus/custom_app_bar';
 import { Body } from './components/body';
 import { type EmployeeCard, runVoucherStart, UNKNOWN_START_DATE } from './voucher_eligibility';
-import { appVoucherServices } from './voucher_services';
+import { openVoucher } from './voucher_services';
 
 const loadingAnimation = require('../../../assets/data/loading-oneplace.json');
 
@@ -21,51 +20,40 @@ interface VoucherState {
   inCountry: boolean;
   card: EmployeeCard;
   code: bigint | undefined;
+  /** The address at the opening's position, asked once the main view is drawn. */
+  fullAddress: () => Promise<string>;
 }
-
-const NO_POSITION: Promise<PositionFix | null> = Promise.resolve(null);
 
 const initialState: VoucherState = {
   loading: true,
   inCountry: false,
   card: { employee: new PersonnelModel(), startDate: UNKNOWN_START_DATE },
   code: undefined,
+  // Never asked: the main view is drawn only once the opening's loads have ended.
+  fullAddress: async () => '',
 };
-
-interface VoucherStart extends VoucherState {
-  /** The address at the opening's position, asked once the main view is drawn. */
-  fullAddress: () => Promise<string>;
-}
 
 /**
  * Runs the three loads once per opening; a load that ends after the screen closed is
- * dropped. The country and the address are those of the opening's one position, taken
- * when the screen has been drawn for good: a draw may be dropped while code loads.
+ * dropped. The opening, and so its one position, is taken when the screen has been drawn
+ * for good: a draw may be dropped while code loads.
  */
-function useVoucherStart(): VoucherStart {
+function useVoucherStart(): VoucherState {
   const [state, setState] = useState(initialState);
   const stillShown = useStillShown();
-  const position = useRef<Promise<PositionFix | null>>(NO_POSITION);
   useEffect(() => {
     const update = (patch: Partial<VoucherState>) => {
       if (stillShown()) setState((previous) => ({ ...previous, ...patch }));
     };
-    position.current = appVoucherServices.openingPosition();
-    const currentCountry = async () => appVoucherServices.countryAt(await position.current);
-    void runVoucherStart(
-      { ...appVoucherServices, currentCountry },
-      {
-        onCountry: (inCountry) => update({ inCountry }),
-        onEmployee: (card) => update({ card }),
-        onCode: (code) => update({ code }),
-      },
-    ).then(() => update({ loading: false }));
+    const { start, fullAddress } = openVoucher();
+    update({ fullAddress });
+    void runVoucherStart(start, {
+      onCountry: (inCountry) => update({ inCountry }),
+      onEmployee: (card) => update({ card }),
+      onCode: (code) => update({ code }),
+    }).then(() => update({ loading: false }));
   }, [stillShown]);
-  const fullAddress = useCallback(
-    async () => appVoucherServices.fullAddressAt(await position.current),
-    [],
-  );
-  return { ...state, fullAddress };
+  return state;
 }
 
 export const VoucherScreen = defineScreen(RouteNames.voucher, function VoucherScreen() {

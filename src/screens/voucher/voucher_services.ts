@@ -32,3 +32,18 @@ export const appVoucherServices: VoucherServices = {
   now: () => new Date(),
   fullAddressAt: (fix) => new LocationStatus().fullAddressAt(fix),
 };
+
+export interface VoucherOpening {
+  start: VoucherStartDeps;
+  /** The address at the opening's position, asked once the main view is drawn. */
+  fullAddress(): Promise<string>;
+}
+
+/** One opening's loads: the country and the address are both those of its one position. */
+export function openVoucher(services: VoucherServices = appVoucherServices): VoucherOpening {
+  const position = services.openingPosition();
+  return {
+    start: { ...services, currentCountry: async () => services.countryAt(await position) },
+    fullAddress: async () => services.fullAddressAt(await position),
+  };
+}

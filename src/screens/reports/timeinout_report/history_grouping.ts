@@ -13,14 +13,13 @@ export type Scan = Pick<TimeInOutFields, 'MaCH' | 'ScanTime' | 'ScanType'>;
 /** A scan whose time could be read. */
 interface Mark {
   readonly at: Date;
-  readonly time: number;
   readonly kind: string;
   readonly store: string;
 }
 
 const marks: ScanReader<Mark, number> = {
   kindOf: ({ kind }) => (kind === 'IN' ? 'in' : kind === 'OUT' ? 'out' : undefined),
-  timeOf: ({ time }) => time,
+  timeOf: ({ at }) => at.getTime(),
 };
 
 /** Newest first for texts of one format; a stable sort keeps equal texts in arrival order. */
@@ -63,7 +62,7 @@ export function buildHistoryRows(scans: readonly Scan[], texts: HistoryTexts): H
   for (const scan of sortByScanTimeDescending(scans)) {
     const at = parseScanTime(scan.ScanTime);
     if (at === undefined) continue;
-    read.push({ at, time: at.getTime(), kind: scan.ScanType.toUpperCase(), store: scan.MaCH });
+    read.push({ at, kind: scan.ScanType.toUpperCase(), store: scan.MaCH });
   }
   // Keyed by local day in the order days are first met, so a day whose scans are not
   // next to each other in the text order (mixed zone designators) still gets one row.

@@ -155,6 +155,24 @@ describe('photo copies made as the photos are taken', () => {
     expect(await Promise.all(copies.take(photos))).toEqual([null, expect.anything()]);
   });
 
+  it('are deleted with the other photo when one photo cannot be deleted', async () => {
+    const photos = takePhotos();
+    const { copies } = takenWithCopies(photos);
+    const deleteFile = fakeDevice.files.delete.bind(fakeDevice.files);
+    const refusing = jest
+      .spyOn(fakeDevice.files, 'delete')
+      .mockImplementation(async (file) =>
+        file === photos[0]!.path ? Promise.reject(new Error('EACCES')) : deleteFile(file),
+      );
+    try {
+      await copies.removeAll(photos);
+    } finally {
+      refusing.mockRestore();
+    }
+    expect(onDisk(photos)).toEqual([true, false]);
+    expect(copiesOnDisk(photos)).toEqual([false, false]);
+  });
+
   it('are all deleted with their photos when the screen is left, also those no longer listed', async () => {
     const photos = takePhotos();
     const { copies } = takenWithCopies(photos);
