@@ -26,7 +26,6 @@ import { storedScans } from '../pages/record_cells';
 import { pageBounds, pageNumbered, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import { todayPage, type StoreDay } from '../pages/today_page';
 import type { HrVisit, HrVisits } from '../sign_in/visits';
 import { storeFilter } from '../../storage/store_filter';
@@ -80,7 +79,7 @@ export async function recordRoutes(
     const asked = queryText(request.query, 'store') ?? '';
     const chosen = stores.find((store) => store.code === asked);
     if (asked !== '' && chosen === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     // The page number counts the stores, or the one store's records when one is asked for.
     let storesPage: Page | undefined;
@@ -259,8 +258,7 @@ export async function recordRoutes(
     const isSeen = scope.isAdministrator || scope.sees(repository.photoStore(name) ?? '');
     const data = isIssued && isSeen ? await photos.read(name) : null;
     if (data === null) {
-      const visit = visits.of(request);
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
   });

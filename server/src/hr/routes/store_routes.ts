@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { queryText } from './query_params';
 import { formOf } from '../sign_in/forgery_guard';
 import { seeOther, sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import { readStorePosition } from '../../records/store_position';
 import { readStoreShifts, shiftsText } from '../../records/shift_form';
 import type { StoreShifts, StoreShiftTable } from '../../storage/store_shifts';
@@ -82,7 +81,7 @@ export async function storeRoutes(
     const { code } = request.params;
     const found = storeNamed(code);
     if (found === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     const { stores, index } = found;
     const form = formOf(request);
@@ -114,7 +113,7 @@ export async function storeRoutes(
     const { code } = request.params;
     const found = storeNamed(code);
     if (found === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     const { stores, index } = found;
     const form = formOf(request);

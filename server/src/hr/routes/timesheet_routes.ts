@@ -13,7 +13,6 @@ import type { RowWindow, StoreDayQuery, StoreDayRecords } from '../../storage/st
 import type { StoreShiftTable } from '../../storage/store_shifts';
 import { csvText, timesheetRow } from '../pages/csv';
 import { sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import {
   timesheetPage,
   type EmployeeSheet,
@@ -108,7 +107,7 @@ export async function timesheetRoutes(
     const visit = visits.of(request);
     const reading = read(request, false);
     if ('notFound' in reading) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     return sendPage(reply, timesheetPage(visit, reading.view), reading.view.invalid ? 400 : 200);
   });
@@ -117,7 +116,7 @@ export async function timesheetRoutes(
     const visit = visits.of(request);
     const reading = read(request, true);
     if ('notFound' in reading) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     const { view } = reading;
     if (view.sheets === undefined) {
