@@ -19,8 +19,7 @@ import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
 import type { StoreShiftTable } from '../../storage/store_shifts';
-import { shiftDay } from '../../records/shift_day';
-import { isException, NO_SHIFTS } from '../../records/timesheet';
+import { isException, markedDay } from '../../records/timesheet';
 import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { storedScans } from '../pages/record_cells';
 import { pageBounds, pageNumbered, readPage, type Page } from './paging';
@@ -96,21 +95,18 @@ export async function recordRoutes(
     const storeDay = (store: StoreRow): StoreDay => {
       const query = { storeCode: store.code, day, search, ...range };
       const whole = { ...query, search: '' };
-      const shifts = rules.shiftsOf.get(store.code) ?? NO_SHIFTS;
-      const markOf = (firstIn?: string, lastOut?: string) =>
-        shiftDay(
-          {
-            ...(firstIn === undefined ? {} : { firstIn }),
-            ...(lastOut === undefined ? {} : { lastOut }),
-          },
-          shifts.shifts,
-          shifts.graceMinutes,
-          rules.now,
-        );
+      // The scans read here are all of this store's: each is marked against its shifts.
+      const atStore = <T extends { scan_time: string; scan_type: 'in' | 'out' }>(scan?: T) =>
+        scan && { ...scan, store_code: store.code };
       const counts = {
         present: storeDays.scannedCountAt(whole),
         notYet: storeDays.notRecordedCountAt(whole),
-        late: storeDays.firstInsAt(whole).filter((firstIn) => markOf(firstIn).late).length,
+        late: storeDays
+          .firstInsAt(whole)
+          .filter(
+            (firstIn) =>
+              markedDay(atStore({ scan_time: firstIn, scan_type: 'in' }), undefined, rules).late,
+          ).length,
       };
       const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
       const notRecorded = storeDays.notRecordedAt(query, pageBounds(notRecordedPage));
@@ -120,7 +116,7 @@ export async function recordRoutes(
         const all = storeDays.scansOfScanned(query, { offset: 0, limit: counts.present });
         const marked = [...groupBy(all, (scan) => scan.employee_code).values()].filter((own) => {
           const { firstIn, lastOut } = firstInLastOut(own, storedScans);
-          return isException(markOf(firstIn?.scan_time, lastOut?.scan_time));
+          return isException(markedDay(atStore(firstIn), atStore(lastOut), rules));
         });
         const scannedPage = readPage(asks, 'people', marked.length);
         const refusedPage = readPage(
