@@ -108,7 +108,10 @@ export async function recordRoutes(
               markedDay(atStore({ scan_time: firstIn, scan_type: 'in' }), undefined, rules).late,
           ).length,
       };
-      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
+      // Without a search the lists count what the whole day's counts already did.
+      const everyone = search === '';
+      const notRecordedTotal = everyone ? counts.notYet : storeDays.notRecordedCountAt(query);
+      const notRecordedPage = readPage(asks, 'absent', notRecordedTotal);
       const notRecorded = storeDays.notRecordedAt(query, pageBounds(notRecordedPage));
       if (exceptionsOnly) {
         // Marks are the shift rule's, not SQL's: every employee of the day is read and the
@@ -146,7 +149,8 @@ export async function recordRoutes(
         };
       }
       const page = readPage(asks, 'page', storeDays.recordCountAt(query));
-      const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
+      const scannedTotal = everyone ? counts.present : storeDays.scannedCountAt(query);
+      const scannedPage = readPage(asks, 'people', scannedTotal);
       return {
         store,
         rules,
