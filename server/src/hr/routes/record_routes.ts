@@ -18,8 +18,7 @@ import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
-import type { StoreShiftTable } from '../../storage/store_shifts';
-import { isException, markedDay } from '../../records/timesheet';
+import { isException, markedDay, type ShiftRules } from '../../records/timesheet';
 import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { storedScans } from '../pages/record_cells';
 import { pageBounds, pageNumbered, readPage, type Page } from './paging';
@@ -33,7 +32,8 @@ import { scopeOfVisit, visibleStores } from './store_scope';
 export interface RecordRoutesOptions {
   records: HrRecords;
   storeDays: StoreDayRecords;
-  storeShifts: StoreShiftTable;
+  /** What the days are marked against, read afresh for each page. */
+  shiftRules: () => ShiftRules;
   refusals: RefusalLog;
   repository: HrRepository;
   photos: PhotoStore;
@@ -63,7 +63,7 @@ export async function recordRoutes(
   app: FastifyInstance,
   options: RecordRoutesOptions,
 ): Promise<void> {
-  const { records, storeDays, storeShifts, refusals, repository, photos, visits, now, localTime } =
+  const { records, storeDays, shiftRules, refusals, repository, photos, visits, now, localTime } =
     options;
   const today = () => localTime.date(now());
 
@@ -88,7 +88,7 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
-    const rules = { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) };
+    const rules = shiftRules();
     // With every store shown, each store's lists start at their first page.
     const asks = storesPage === undefined ? request.query : {};
     const exceptionsOnly = queryText(request.query, 'exceptions') === '1';
@@ -194,7 +194,7 @@ export async function recordRoutes(
       range,
       invalid: 'invalid' in reading,
       scans: shown === undefined ? [] : records.scanTimesOf(shown, times, stores),
-      rules: { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) },
+      rules: shiftRules(),
       records:
         shown === undefined
           ? []

@@ -7,10 +7,9 @@ import {
   type TimeRange,
 } from '../../clock/local_time';
 import { groupBy } from '../../../../shared/rules/first_in_last_out';
-import { timesheetOf } from '../../records/timesheet';
+import { timesheetOf, type ShiftRules } from '../../records/timesheet';
 import type { HrRecords } from '../../storage/hr_records';
 import type { RowWindow, StoreDayQuery, StoreDayRecords } from '../../storage/store_day';
-import type { StoreShiftTable } from '../../storage/store_shifts';
 import { csvText, timesheetRow } from '../pages/csv';
 import { sendPage } from '../pages/reply_page';
 import {
@@ -29,7 +28,8 @@ import { storeFilter } from '../../storage/store_filter';
 export interface TimesheetRoutesOptions {
   records: HrRecords;
   storeDays: StoreDayRecords;
-  storeShifts: StoreShiftTable;
+  /** What the days are marked against, read afresh for each sheet. */
+  shiftRules: () => ShiftRules;
   visits: HrVisits;
   now: () => Date;
   localTime: LocalTime;
@@ -45,9 +45,7 @@ export async function timesheetRoutes(
   app: FastifyInstance,
   options: TimesheetRoutesOptions,
 ): Promise<void> {
-  const { records, storeDays, storeShifts, visits, now, localTime } = options;
-
-  const shiftRules = () => ({ shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) });
+  const { records, storeDays, shiftRules, visits, now, localTime } = options;
 
   /** The sheets of a window of the store's employees who recorded there in the range. */
   function storeSheets(query: StoreDayQuery, window: RowWindow): EmployeeSheet[] {
