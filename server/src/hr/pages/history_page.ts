@@ -4,7 +4,7 @@ import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
 import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
-import { rangeError, rangeFields, rangeQuery } from './range_form';
+import { choice, rangeError, rangeFields, rangeQuery } from './range_form';
 import {
   employeeText,
   recordCells,
@@ -87,13 +87,6 @@ const historyAddress = (history: EmployeeHistory) =>
 
 export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeHistory): string {
   const { texts } = visit;
-  const chosen = history.employee?.code;
-  const options = history.employees.map(
-    (employee) =>
-      html`<option value="${employee.code}" ${employee.code === chosen ? html` selected` : ''}>
-        ${employeeText(employee.code, employee.full_name)}
-      </option>`,
-  );
   let result: SafeHtml | string = '';
   if (history.invalid) {
     result = rangeError(texts);
@@ -101,12 +94,15 @@ export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeH
     result = historyOf(view, history, history.employee);
   }
   const body = html`<form method="get" action="/hr/history" class="filters">
-      <div class="field">
-        <label for="employee">${texts.colEmployee}</label>
-        <select id="employee" name="employee">
-          ${options}
-        </select>
-      </div>
+      ${choice({
+        id: 'employee',
+        label: texts.colEmployee,
+        options: history.employees.map((employee) => ({
+          code: employee.code,
+          text: employeeText(employee.code, employee.full_name),
+        })),
+        chosen: history.employee?.code,
+      })}
       ${rangeFields(texts, history.range)}
       <button type="submit">${texts.show}</button>
     </form>

@@ -14,6 +14,29 @@ export function rangeFields(texts: HrTexts, range: DayRange): SafeHtml {
     </div>`;
 }
 
+/** One choice of a filter form: `options` by code, led by an empty one named `none` if given. */
+export function choice(field: {
+  id: string;
+  label: string;
+  none?: string;
+  options: readonly { code: string; text: string }[];
+  chosen: string | undefined;
+}): SafeHtml {
+  const { id, chosen } = field;
+  return html`<div class="field">
+    <label for="${id}">${field.label}</label>
+    <select id="${id}" name="${id}">
+      ${field.none === undefined ? '' : html`<option value="">${field.none}</option>`}
+      ${field.options.map(
+        (option) =>
+          html`<option value="${option.code}" ${option.code === chosen ? html` selected` : ''}>
+            ${option.text}
+          </option>`,
+      )}
+    </select>
+  </div>`;
+}
+
 export const rangeError = (texts: HrTexts) =>
   html`<p class="message error" role="alert">${texts.invalidRange}</p>`;
 

@@ -8,6 +8,7 @@ import { renderPage } from './layout';
 import { pageLinks } from './page_links';
 import { markSpans, marksOf } from './marks';
 import { employeeText } from './record_cells';
+import { choice } from './range_form';
 import { titledTable } from './tables';
 import type { HrTexts } from './texts';
 
@@ -102,27 +103,6 @@ function sheetSection(texts: HrTexts, view: TimesheetView, sheet: EmployeeSheet,
     </p>`;
 }
 
-function choice(
-  id: string,
-  label: string,
-  none: string,
-  options: { code: string; text: string }[],
-  chosen: string,
-): SafeHtml {
-  return html`<div class="field">
-    <label for="${id}">${label}</label>
-    <select id="${id}" name="${id}">
-      <option value="">${none}</option>
-      ${options.map(
-        (option) =>
-          html`<option value="${option.code}" ${option.code === chosen ? html` selected` : ''}>
-            ${option.text}
-          </option>`,
-      )}
-    </select>
-  </div>`;
-}
-
 function result(texts: HrTexts, view: TimesheetView): SafeHtml | string {
   if (view.invalid) return html`<p class="message error" role="alert">${texts.invalidDay}</p>`;
   if (view.sheets === undefined) return html`<p>${texts.chooseEmployeeOrStore}</p>`;
@@ -167,23 +147,26 @@ export function timesheetPage(visit: HrVisit, view: TimesheetView): string {
         <label for="day">${texts.day}</label>
         <input type="date" id="day" name="day" value="${ask.day}" required />
       </div>
-      ${choice(
-        'employee',
-        texts.colEmployee,
-        texts.everyEmployee,
-        view.employees.map((row) => ({
+      ${choice({
+        id: 'employee',
+        label: texts.colEmployee,
+        none: texts.everyEmployee,
+        options: view.employees.map((row) => ({
           code: row.code,
           text: employeeText(row.code, row.full_name),
         })),
-        ask.employeeCode,
-      )}
-      ${choice(
-        'store',
-        texts.colStore,
-        texts.anyStore,
-        view.stores.map((row) => ({ code: row.code, text: employeeText(row.code, row.name) })),
-        ask.storeCode,
-      )}
+        chosen: ask.employeeCode,
+      })}
+      ${choice({
+        id: 'store',
+        label: texts.colStore,
+        none: texts.anyStore,
+        options: view.stores.map((row) => ({
+          code: row.code,
+          text: employeeText(row.code, row.name),
+        })),
+        chosen: ask.storeCode,
+      })}
       <button type="submit">${texts.show}</button>
     </form>
     ${result(texts, view)}`;

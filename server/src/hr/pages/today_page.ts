@@ -15,6 +15,7 @@ import {
 import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_records';
 import type { NotRecordedRow } from '../../storage/store_day';
 import type { RefusalRow } from '../../records/refusal_log';
+import { choice } from './range_form';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
 import { markedDay, type ShiftRules } from '../../records/timesheet';
@@ -218,25 +219,21 @@ function storesNavigation(day: DayAtStores, visit: HrVisit): SafeHtml | string {
 /** The day, the store and the employees the page is narrowed to. */
 function filters(visit: HrVisit, day: DayAtStores): SafeHtml {
   const { texts } = visit;
-  const chosen = day.storesPage === undefined ? day.stores[0]?.store.code : undefined;
-  const options = day.allStores.map(
-    (store) =>
-      html`<option value="${store.code}" ${store.code === chosen ? html` selected` : ''}>
-        ${texts.storeHeading(store.code, store.name)}
-      </option>`,
-  );
   return html`<form method="get" action="/hr/today" class="filters">
     <div class="field">
       <label for="day">${texts.day}</label>
       <input type="date" id="day" name="day" value="${day.day}" required />
     </div>
-    <div class="field">
-      <label for="store">${texts.colStore}</label>
-      <select id="store" name="store">
-        <option value="">${texts.anyStore}</option>
-        ${options}
-      </select>
-    </div>
+    ${choice({
+      id: 'store',
+      label: texts.colStore,
+      none: texts.anyStore,
+      options: day.allStores.map((store) => ({
+        code: store.code,
+        text: texts.storeHeading(store.code, store.name),
+      })),
+      chosen: day.storesPage === undefined ? day.stores[0]?.store.code : undefined,
+    })}
     <div class="field">
       <label for="q">${texts.searchEmployee}</label>
       <input type="search" id="q" name="q" value="${day.search}" />
