@@ -1,4 +1,3 @@
-import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
 import { pageLinks } from './page_links';
@@ -9,7 +8,6 @@ import {
   employeeText,
   recordCells,
   recordHeaders,
-  storedScans,
   type RecordView,
 } from './record_cells';
 import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_records';
@@ -18,8 +16,8 @@ import type { RefusalRow } from '../../records/refusal_log';
 import { choice } from './range_form';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
-import { markedDay, type ShiftRules } from '../../records/timesheet';
-import { firstInCell, lastOutCell } from './marks';
+import type { ShiftRules } from '../../records/timesheet';
+import { markedRows } from './marks';
 import type { HrTexts } from './texts';
 
 /** One page of each list of one store's day. */
@@ -75,21 +73,17 @@ function dayAddress(day: DayAtStores, store?: string, pages: ListPages = {}): st
 }
 
 /** Each employee's first check-in and last check-out, marked against the store's shifts. */
-function firstInLastOutRows(texts: HrTexts, at: StoreDay) {
-  return [...groupBy(at.scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
-    const { firstIn, lastOut } = firstInLastOut(own, storedScans);
-    const marks = markedDay(
-      firstIn && { ...firstIn, store_code: at.store.code },
-      lastOut && { ...lastOut, store_code: at.store.code },
-      at.rules,
-    );
-    return [
-      { value: employeeText(employeeCode, own[0]?.employee_name ?? null) },
-      { value: firstInCell(texts, firstIn === undefined ? '—' : timeOf(firstIn.scan_time), marks) },
-      { value: lastOutCell(texts, lastOut === undefined ? '—' : timeOf(lastOut.scan_time), marks) },
-    ];
-  });
-}
+const firstInLastOutRows = (texts: HrTexts, at: StoreDay) =>
+  markedRows(
+    texts,
+    at.scans.map((scan) => ({ ...scan, store_code: at.store.code })),
+    at.rules,
+    {
+      keyOf: (scan) => scan.employee_code,
+      heading: (employeeCode, own) => employeeText(employeeCode, own[0].employee_name),
+      timeText: (scan) => (scan === undefined ? '—' : timeOf(scan.scan_time)),
+    },
+  );
 
 /** The counts of the stores shown, above their sections. */
 function countsTable(texts: HrTexts, stores: StoreDay[]): SafeHtml {
