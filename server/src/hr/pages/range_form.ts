@@ -1,4 +1,5 @@
 import { html, type SafeHtml } from './html';
+import { errorMessage } from './layout';
 import type { DayRange } from '../../clock/local_time';
 import type { HrTexts } from './texts';
 
@@ -37,8 +38,7 @@ export function choice(field: {
   </div>`;
 }
 
-export const rangeError = (texts: HrTexts) =>
-  html`<p class="message error" role="alert">${texts.invalidRange}</p>`;
+export const rangeError = (texts: HrTexts) => errorMessage(texts.invalidRange);
 
 export const rangeQuery = (range: DayRange) =>
   `from=${encodeURIComponent(range.from)}&to=${encodeURIComponent(range.to)}`;

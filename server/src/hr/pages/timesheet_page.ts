@@ -4,7 +4,7 @@ import type { Page } from '../routes/paging';
 import type { EmployeeListRow, StoreRow } from '../../storage/hr_records';
 import type { HrVisit } from '../sign_in/visits';
 import { html, type SafeHtml } from './html';
-import { renderPage } from './layout';
+import { errorMessage, renderPage } from './layout';
 import { pageLinks } from './page_links';
 import { markSpans, marksOf } from './marks';
 import { employeeText } from './record_cells';
@@ -104,7 +104,7 @@ function sheetSection(texts: HrTexts, view: TimesheetView, sheet: EmployeeSheet,
 }
 
 function result(texts: HrTexts, view: TimesheetView): SafeHtml | string {
-  if (view.invalid) return html`<p class="message error" role="alert">${texts.invalidDay}</p>`;
+  if (view.invalid) return errorMessage(texts.invalidDay);
   if (view.sheets === undefined) return html`<p>${texts.chooseEmployeeOrStore}</p>`;
   const { ask, page } = view;
   return html`<p>

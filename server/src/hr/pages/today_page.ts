@@ -1,5 +1,5 @@
 import { html, type SafeHtml } from './html';
-import { renderPage } from './layout';
+import { errorMessage, renderPage } from './layout';
 import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
 import { timeOf } from '../../clock/local_time';
@@ -261,7 +261,7 @@ export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): s
   const body = html`${filters(visit, day)}
   ${
     day.invalid
-      ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
+      ? errorMessage(texts.invalidDay)
       : html`${countsTable(texts, day.stores)}
         ${day.stores.map((at, index) => storeSection(view, at, index, day))}
         ${storesNavigation(day, visit)}`
