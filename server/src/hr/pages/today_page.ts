@@ -20,6 +20,12 @@ import type { ShiftRules } from '../../records/timesheet';
 import { markedRows } from './marks';
 import type { HrTexts } from './texts';
 
+/** A page of a store's refused records. */
+interface RefusedList {
+  rows: RefusalRow[];
+  page: Page;
+}
+
 /** One page of each list of one store's day. */
 export interface StoreDay {
   store: StoreRow;
@@ -38,7 +44,7 @@ export interface StoreDay {
   notRecorded: NotRecordedRow[];
   notRecordedPage: Page;
   /** With only exceptions asked for: a page of the store's refused records that day. */
-  refused: { rows: RefusalRow[]; page: Page } | undefined;
+  refused: RefusedList | undefined;
 }
 
 export interface DayAtStores {
@@ -132,9 +138,14 @@ function firstInLastOutTable(
 }
 
 /** The store's employees with a mark, then its refused records. */
-function exceptionLists(view: RecordView, at: StoreDay, id: string, links: Links): SafeHtml {
+function exceptionLists(
+  view: RecordView,
+  at: StoreDay,
+  refused: RefusedList,
+  id: string,
+  links: Links,
+): SafeHtml {
   const { texts } = view;
-  const refused = at.refused ?? { rows: [], page: at.page };
   return html`${firstInLastOutTable(view, at, id, links, texts.noExceptions)}
   ${titledTable({
     id: `${id}-refused`,
@@ -168,7 +179,7 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
     <p class="address">${store.address}</p>
     ${
       at.refused !== undefined
-        ? exceptionLists(view, at, id, links)
+        ? exceptionLists(view, at, at.refused, id, links)
         : at.page.count === 1 && at.records.length === 0
           ? html`<p>${texts.noRecords}</p>`
           : html`${firstInLastOutTable(view, at, id, links, texts.noRecords)}
