@@ -42,7 +42,7 @@ export interface TimesheetView {
 }
 
 /** The address of the timesheet asked for, as a page or, with `.csv`, as a file. */
-export function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): string {
+function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): string {
   const query = new URLSearchParams({ period: ask.period, day: ask.day });
   if (ask.employeeCode !== '') query.set('employee', ask.employeeCode);
   if (ask.storeCode !== '') query.set('store', ask.storeCode);
@@ -51,7 +51,7 @@ export function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): s
 }
 
 /** Minutes as hours and minutes, "8:05". */
-export const hoursText = (minutes: number) =>
+const hoursText = (minutes: number) =>
   `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
 
 const clockText = (time: string | undefined) => (time === undefined ? '—' : timeOf(time));
