@@ -18,7 +18,12 @@ import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
-import { isException, markedDay, type ShiftRules } from '../../records/timesheet';
+import {
+  isException,
+  markedDay,
+  type ShiftRules,
+  type TimesheetScan,
+} from '../../records/timesheet';
 import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { storedScans } from '../pages/record_cells';
 import { pageBounds, pageNumbered, readPage, type Page } from './paging';
@@ -96,17 +101,14 @@ export async function recordRoutes(
       const query = { storeCode: store.code, day, search, ...range };
       const whole = { ...query, search: '' };
       // The scans read here are all of this store's: each is marked against its shifts.
-      const atStore = <T extends { scan_time: string; scan_type: 'in' | 'out' }>(scan?: T) =>
+      const atStore = <T extends Omit<TimesheetScan, 'store_code'>>(scan: T | undefined) =>
         scan && { ...scan, store_code: store.code };
+      const isLate = (firstIn: string) =>
+        markedDay(atStore({ scan_time: firstIn, scan_type: 'in' }), undefined, rules).late;
       const counts = {
         present: storeDays.scannedCountAt(whole),
         notYet: storeDays.notRecordedCountAt(whole),
-        late: storeDays
-          .firstInsAt(whole)
-          .filter(
-            (firstIn) =>
-              markedDay(atStore({ scan_time: firstIn, scan_type: 'in' }), undefined, rules).late,
-          ).length,
+        late: storeDays.firstInsAt(whole).filter(isLate).length,
       };
       // Without a search the lists count what the whole day's counts already did.
       const everyone = search === '';
