@@ -20,6 +20,7 @@ import { messagePage } from './pages/sign_in_page';
 import { storeRoutes } from './routes/store_routes';
 import { timesheetRoutes } from './routes/timesheet_routes';
 import { StoreShiftTable } from '../storage/store_shifts';
+import type { ShiftRules } from '../records/timesheet';
 import { createVisits, type HrVisits } from './sign_in/visits';
 import { AuditLog } from '../storage/audit_log';
 import { accountRoutes } from './routes/account_routes';
@@ -110,12 +111,14 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
   });
   const storeDays = new StoreDayRecords(db);
   const storeShifts = new StoreShiftTable(db);
+  // Each page reads the shifts as they stand and the time it is as it asks.
+  const shiftRules = (): ShiftRules => ({ shiftsOf: storeShifts.all(), now: localNow() });
   await app.register(async (signedIn) => {
     signedIn.addHook('onRequest', requireSession(visits));
     await signedIn.register(recordRoutes, {
       records,
       storeDays,
-      storeShifts,
+      shiftRules,
       refusals,
       repository,
       photos,
@@ -126,7 +129,7 @@ export async function hrPage(app: FastifyInstance, options: HrPageOptions): Prom
     await signedIn.register(timesheetRoutes, {
       records,
       storeDays,
-      storeShifts,
+      shiftRules,
       visits,
       now,
       localTime,

@@ -1,5 +1,5 @@
 import { html, type SafeHtml } from './html';
-import { formToken, renderPage } from './layout';
+import { errorMessage, formToken, renderPage } from './layout';
 import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
 import { titledTable } from './tables';
@@ -123,7 +123,7 @@ function newAccountForm(visit: HrVisit, fields: AccountFields | undefined): Safe
 /** The HR page's accounts, a page at a time, with the form of a new one. */
 export function accountsPage(visit: HrVisit, view: AccountsView): string {
   const { texts } = visit;
-  const body = html`${view.error === undefined ? '' : html`<p class="message error" role="alert">${view.error}</p>`}
+  const body = html`${view.error === undefined ? '' : errorMessage(view.error)}
   ${titledTable({
     id: 'accounts',
     level: 2,

@@ -1,22 +1,15 @@
 import { dayOf, timeOf, type DayRange } from '../../clock/local_time';
-import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { html, type SafeHtml } from './html';
 import { renderPage } from './layout';
 import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
-import { rangeError, rangeFields, rangeQuery } from './range_form';
-import {
-  employeeText,
-  recordCells,
-  recordHeaders,
-  storedScans,
-  type RecordView,
-} from './record_cells';
+import { choice, rangeError, rangeFields, rangeQuery } from './range_form';
+import { employeeText, recordCells, recordHeaders, type RecordView } from './record_cells';
 import type { EmployeeListRow, RecordRow, TimedScanRow } from '../../storage/hr_records';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
-import { markedDay, type ShiftRules } from '../../records/timesheet';
-import { firstInCell, lastOutCell } from './marks';
+import type { ShiftRules } from '../../records/timesheet';
+import { markedRows } from './marks';
 import type { HrTexts } from './texts';
 
 export interface EmployeeHistory {
@@ -43,18 +36,12 @@ const markText = (record: TimedScanRow | undefined) =>
  * One row per day, newest day first, as the app's history shows them, marked against the
  * shifts of the store of the day's first check-in.
  */
-function dayRows(texts: HrTexts, history: EmployeeHistory) {
-  const days = [...groupBy(history.scans, (record) => dayOf(record.scan_time))].reverse();
-  return days.map(([day, scans]) => {
-    const { firstIn, lastOut } = firstInLastOut(scans, storedScans);
-    const marks = markedDay(firstIn, lastOut, history.rules);
-    return [
-      { value: day },
-      { value: firstInCell(texts, markText(firstIn), marks) },
-      { value: lastOutCell(texts, markText(lastOut), marks) },
-    ];
-  });
-}
+const dayRows = (texts: HrTexts, history: EmployeeHistory) =>
+  markedRows(texts, history.scans, history.rules, {
+    keyOf: (scan) => dayOf(scan.scan_time),
+    heading: (day) => day,
+    timeText: markText,
+  }).reverse();
 
 function historyOf(view: RecordView, history: EmployeeHistory, employee: EmployeeListRow) {
   const { texts } = view;
@@ -87,13 +74,6 @@ const historyAddress = (history: EmployeeHistory) =>
 
 export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeHistory): string {
   const { texts } = visit;
-  const chosen = history.employee?.code;
-  const options = history.employees.map(
-    (employee) =>
-      html`<option value="${employee.code}" ${employee.code === chosen ? html` selected` : ''}>
-        ${employeeText(employee.code, employee.full_name)}
-      </option>`,
-  );
   let result: SafeHtml | string = '';
   if (history.invalid) {
     result = rangeError(texts);
@@ -101,12 +81,15 @@ export function historyPage(visit: HrVisit, view: RecordView, history: EmployeeH
     result = historyOf(view, history, history.employee);
   }
   const body = html`<form method="get" action="/hr/history" class="filters">
-      <div class="field">
-        <label for="employee">${texts.colEmployee}</label>
-        <select id="employee" name="employee">
-          ${options}
-        </select>
-      </div>
+      ${choice({
+        id: 'employee',
+        label: texts.colEmployee,
+        options: history.employees.map((employee) => ({
+          code: employee.code,
+          text: employeeText(employee.code, employee.full_name),
+        })),
+        chosen: history.employee?.code,
+      })}
       ${rangeFields(texts, history.range)}
       <button type="submit">${texts.show}</button>
     </form>

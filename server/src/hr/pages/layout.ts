@@ -40,6 +40,10 @@ export interface PageContent {
   script?: string;
 }
 
+/** A line that says what went wrong, read out as soon as the page shows it. */
+export const errorMessage = (text: string) =>
+  html`<p class="message error" role="alert">${text}</p>`;
+
 /** The hidden field that carries the visit's form token. */
 export const formToken = (visit: HrVisit) =>
   html`<input type="hidden" name="csrf" value="${visit.formToken}" />`;

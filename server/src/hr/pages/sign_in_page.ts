@@ -1,11 +1,11 @@
 import { html } from './html';
-import { formToken, renderPage } from './layout';
+import { errorMessage, formToken, renderPage } from './layout';
 import type { HrVisit } from '../sign_in/visits';
 
 /** The HR sign-in form; `error` says why the last attempt was refused. */
 export function signInPage(visit: HrVisit, userName: string, error?: string): string {
   const { texts } = visit;
-  const body = html`${error === undefined ? '' : html`<p class="message error" role="alert">${error}</p>`}
+  const body = html`${error === undefined ? '' : errorMessage(error)}
     <form method="post" action="/hr/sign-in" class="sign-in">
       ${formToken(visit)}
       <div class="field">
@@ -37,7 +37,7 @@ export function signInPage(visit: HrVisit, userName: string, error?: string): st
 
 /** A page that only says something went wrong, with the way back to the HR page. */
 export function messagePage(visit: HrVisit, message: string): string {
-  const body = html`<p class="message error" role="alert">${message}</p>
+  const body = html`${errorMessage(message)}
     <p><a href="/hr/">${visit.texts.appName}</a></p>`;
   return renderPage(visit, { title: message, back: '/hr/', body });
 }

@@ -1,5 +1,5 @@
 import { html, type SafeHtml } from './html';
-import { formToken, renderPage } from './layout';
+import { errorMessage, formToken, renderPage } from './layout';
 import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
 import type { StoreRow } from '../../storage/hr_records';
@@ -55,7 +55,7 @@ function shiftForm(visit: HrVisit, store: StoreRow, id: string, view: StoresView
   const wrong = (field: ShiftField) => refused?.wrong.includes(field) ?? false;
   let message: SafeHtml | string = '';
   if (refused !== undefined) {
-    message = html`<p class="message error" role="alert">${texts.invalidShifts}</p>`;
+    message = errorMessage(texts.invalidShifts);
   } else if (view.savedShifts === store.code) {
     message = html`<p class="message" role="status">${texts.shiftsSaved}</p>`;
   }
@@ -146,7 +146,7 @@ function storeForm(visit: HrVisit, store: StoreRow, index: number, view: StoresV
   const number = (value: number) => value.toLocaleString(texts.locale);
   let message: SafeHtml | string = '';
   if (refused !== undefined) {
-    message = html`<p class="message error" role="alert">${texts.invalidPosition}</p>`;
+    message = errorMessage(texts.invalidPosition);
   } else if (view.saved === store.code) {
     message = html`<p class="message" role="status">${texts.saved}</p>`;
   }

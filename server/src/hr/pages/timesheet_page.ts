@@ -4,10 +4,11 @@ import type { Page } from '../routes/paging';
 import type { EmployeeListRow, StoreRow } from '../../storage/hr_records';
 import type { HrVisit } from '../sign_in/visits';
 import { html, type SafeHtml } from './html';
-import { renderPage } from './layout';
+import { errorMessage, renderPage } from './layout';
 import { pageLinks } from './page_links';
 import { markSpans, marksOf } from './marks';
 import { employeeText } from './record_cells';
+import { choice } from './range_form';
 import { titledTable } from './tables';
 import type { HrTexts } from './texts';
 
@@ -41,7 +42,7 @@ export interface TimesheetView {
 }
 
 /** The address of the timesheet asked for, as a page or, with `.csv`, as a file. */
-export function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): string {
+function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): string {
   const query = new URLSearchParams({ period: ask.period, day: ask.day });
   if (ask.employeeCode !== '') query.set('employee', ask.employeeCode);
   if (ask.storeCode !== '') query.set('store', ask.storeCode);
@@ -50,7 +51,7 @@ export function timesheetAddress(ask: TimesheetAsk, file = '', page?: number): s
 }
 
 /** Minutes as hours and minutes, "8:05". */
-export const hoursText = (minutes: number) =>
+const hoursText = (minutes: number) =>
   `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
 
 const clockText = (time: string | undefined) => (time === undefined ? '—' : timeOf(time));
@@ -102,29 +103,8 @@ function sheetSection(texts: HrTexts, view: TimesheetView, sheet: EmployeeSheet,
     </p>`;
 }
 
-function choice(
-  id: string,
-  label: string,
-  none: string,
-  options: { code: string; text: string }[],
-  chosen: string,
-): SafeHtml {
-  return html`<div class="field">
-    <label for="${id}">${label}</label>
-    <select id="${id}" name="${id}">
-      <option value="">${none}</option>
-      ${options.map(
-        (option) =>
-          html`<option value="${option.code}" ${option.code === chosen ? html` selected` : ''}>
-            ${option.text}
-          </option>`,
-      )}
-    </select>
-  </div>`;
-}
-
 function result(texts: HrTexts, view: TimesheetView): SafeHtml | string {
-  if (view.invalid) return html`<p class="message error" role="alert">${texts.invalidDay}</p>`;
+  if (view.invalid) return errorMessage(texts.invalidDay);
   if (view.sheets === undefined) return html`<p>${texts.chooseEmployeeOrStore}</p>`;
   const { ask, page } = view;
   return html`<p>
@@ -167,23 +147,26 @@ export function timesheetPage(visit: HrVisit, view: TimesheetView): string {
         <label for="day">${texts.day}</label>
         <input type="date" id="day" name="day" value="${ask.day}" required />
       </div>
-      ${choice(
-        'employee',
-        texts.colEmployee,
-        texts.everyEmployee,
-        view.employees.map((row) => ({
+      ${choice({
+        id: 'employee',
+        label: texts.colEmployee,
+        none: texts.everyEmployee,
+        options: view.employees.map((row) => ({
           code: row.code,
           text: employeeText(row.code, row.full_name),
         })),
-        ask.employeeCode,
-      )}
-      ${choice(
-        'store',
-        texts.colStore,
-        texts.anyStore,
-        view.stores.map((row) => ({ code: row.code, text: employeeText(row.code, row.name) })),
-        ask.storeCode,
-      )}
+        chosen: ask.employeeCode,
+      })}
+      ${choice({
+        id: 'store',
+        label: texts.colStore,
+        none: texts.anyStore,
+        options: view.stores.map((row) => ({
+          code: row.code,
+          text: employeeText(row.code, row.name),
+        })),
+        chosen: ask.storeCode,
+      })}
       <button type="submit">${texts.show}</button>
     </form>
     ${result(texts, view)}`;

@@ -1,6 +1,5 @@
-import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { html, type SafeHtml } from './html';
-import { renderPage } from './layout';
+import { errorMessage, renderPage } from './layout';
 import { pageLinks } from './page_links';
 import type { Page } from '../routes/paging';
 import { timeOf } from '../../clock/local_time';
@@ -9,17 +8,23 @@ import {
   employeeText,
   recordCells,
   recordHeaders,
-  storedScans,
   type RecordView,
 } from './record_cells';
 import type { EmployeeScanRow, RecordRow, StoreRow } from '../../storage/hr_records';
 import type { NotRecordedRow } from '../../storage/store_day';
 import type { RefusalRow } from '../../records/refusal_log';
+import { choice } from './range_form';
 import { titledTable } from './tables';
 import type { HrVisit } from '../sign_in/visits';
-import { markedDay, type ShiftRules } from '../../records/timesheet';
-import { firstInCell, lastOutCell } from './marks';
+import type { ShiftRules } from '../../records/timesheet';
+import { markedRows } from './marks';
 import type { HrTexts } from './texts';
+
+/** A page of a store's refused records. */
+interface RefusedList {
+  rows: RefusalRow[];
+  page: Page;
+}
 
 /** One page of each list of one store's day. */
 export interface StoreDay {
@@ -39,7 +44,7 @@ export interface StoreDay {
   notRecorded: NotRecordedRow[];
   notRecordedPage: Page;
   /** With only exceptions asked for: a page of the store's refused records that day. */
-  refused: { rows: RefusalRow[]; page: Page } | undefined;
+  refused: RefusedList | undefined;
 }
 
 export interface DayAtStores {
@@ -74,21 +79,17 @@ function dayAddress(day: DayAtStores, store?: string, pages: ListPages = {}): st
 }
 
 /** Each employee's first check-in and last check-out, marked against the store's shifts. */
-function firstInLastOutRows(texts: HrTexts, at: StoreDay) {
-  return [...groupBy(at.scans, (scan) => scan.employee_code)].map(([employeeCode, own]) => {
-    const { firstIn, lastOut } = firstInLastOut(own, storedScans);
-    const marks = markedDay(
-      firstIn && { ...firstIn, store_code: at.store.code },
-      lastOut && { ...lastOut, store_code: at.store.code },
-      at.rules,
-    );
-    return [
-      { value: employeeText(employeeCode, own[0]?.employee_name ?? null) },
-      { value: firstInCell(texts, firstIn === undefined ? '—' : timeOf(firstIn.scan_time), marks) },
-      { value: lastOutCell(texts, lastOut === undefined ? '—' : timeOf(lastOut.scan_time), marks) },
-    ];
-  });
-}
+const firstInLastOutRows = (texts: HrTexts, at: StoreDay) =>
+  markedRows(
+    texts,
+    at.scans.map((scan) => ({ ...scan, store_code: at.store.code })),
+    at.rules,
+    {
+      keyOf: (scan) => scan.employee_code,
+      heading: (employeeCode, own) => employeeText(employeeCode, own[0].employee_name),
+      timeText: (scan) => (scan === undefined ? '—' : timeOf(scan.scan_time)),
+    },
+  );
 
 /** The counts of the stores shown, above their sections. */
 function countsTable(texts: HrTexts, stores: StoreDay[]): SafeHtml {
@@ -137,9 +138,14 @@ function firstInLastOutTable(
 }
 
 /** The store's employees with a mark, then its refused records. */
-function exceptionLists(view: RecordView, at: StoreDay, id: string, links: Links): SafeHtml {
+function exceptionLists(
+  view: RecordView,
+  at: StoreDay,
+  refused: RefusedList,
+  id: string,
+  links: Links,
+): SafeHtml {
   const { texts } = view;
-  const refused = at.refused ?? { rows: [], page: at.page };
   return html`${firstInLastOutTable(view, at, id, links, texts.noExceptions)}
   ${titledTable({
     id: `${id}-refused`,
@@ -173,7 +179,7 @@ function storeSection(view: RecordView, at: StoreDay, index: number, day: DayAtS
     <p class="address">${store.address}</p>
     ${
       at.refused !== undefined
-        ? exceptionLists(view, at, id, links)
+        ? exceptionLists(view, at, at.refused, id, links)
         : at.page.count === 1 && at.records.length === 0
           ? html`<p>${texts.noRecords}</p>`
           : html`${firstInLastOutTable(view, at, id, links, texts.noRecords)}
@@ -218,25 +224,21 @@ function storesNavigation(day: DayAtStores, visit: HrVisit): SafeHtml | string {
 /** The day, the store and the employees the page is narrowed to. */
 function filters(visit: HrVisit, day: DayAtStores): SafeHtml {
   const { texts } = visit;
-  const chosen = day.storesPage === undefined ? day.stores[0]?.store.code : undefined;
-  const options = day.allStores.map(
-    (store) =>
-      html`<option value="${store.code}" ${store.code === chosen ? html` selected` : ''}>
-        ${texts.storeHeading(store.code, store.name)}
-      </option>`,
-  );
   return html`<form method="get" action="/hr/today" class="filters">
     <div class="field">
       <label for="day">${texts.day}</label>
       <input type="date" id="day" name="day" value="${day.day}" required />
     </div>
-    <div class="field">
-      <label for="store">${texts.colStore}</label>
-      <select id="store" name="store">
-        <option value="">${texts.anyStore}</option>
-        ${options}
-      </select>
-    </div>
+    ${choice({
+      id: 'store',
+      label: texts.colStore,
+      none: texts.anyStore,
+      options: day.allStores.map((store) => ({
+        code: store.code,
+        text: texts.storeHeading(store.code, store.name),
+      })),
+      chosen: day.storesPage === undefined ? day.stores[0]?.store.code : undefined,
+    })}
     <div class="field">
       <label for="q">${texts.searchEmployee}</label>
       <input type="search" id="q" name="q" value="${day.search}" />
@@ -270,7 +272,7 @@ export function todayPage(visit: HrVisit, view: RecordView, day: DayAtStores): s
   const body = html`${filters(visit, day)}
   ${
     day.invalid
-      ? html`<p class="message error" role="alert">${texts.invalidDay}</p>`
+      ? errorMessage(texts.invalidDay)
       : html`${countsTable(texts, day.stores)}
         ${day.stores.map((at, index) => storeSection(view, at, index, day))}
         ${storesNavigation(day, visit)}`

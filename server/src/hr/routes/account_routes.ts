@@ -5,7 +5,6 @@ import type { HrRecords } from '../../storage/hr_records';
 import { accountsPage, newPasswordPage, type AccountFields } from '../pages/accounts_page';
 import { auditPage } from '../pages/audit_page';
 import { seeOther, sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import { formOf } from '../sign_in/forgery_guard';
 import { isHrRole, type HrAccounts, type NewHrAccount } from '../sign_in/hr_accounts';
 import type { HrVisit, HrVisits } from '../sign_in/visits';
@@ -107,7 +106,7 @@ export async function accountRoutes(
     const visit = visits.of(request);
     const account = accounts.any(request.params.name);
     if (account === undefined || account.disabled === 1) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     const password = randomPassword();
     const passwordHash = await hashPassword(password);
@@ -122,7 +121,7 @@ export async function accountRoutes(
     const visit = visits.of(request);
     const account = accounts.any(request.params.name);
     if (account === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     if (account.user_name.toLowerCase() === visit.session?.userName.toLowerCase()) {
       return sendPage(reply, listPage(visit, {}, undefined, visit.texts.cannotDisableSelf), 400);

@@ -18,15 +18,17 @@ import { historyPage } from '../pages/history_page';
 import type { RecordView } from '../pages/record_cells';
 import type { HrRecords, StoreRow } from '../../storage/hr_records';
 import type { StoreDayRecords } from '../../storage/store_day';
-import type { StoreShiftTable } from '../../storage/store_shifts';
-import { shiftDay } from '../../records/shift_day';
-import { isException, NO_SHIFTS } from '../../records/timesheet';
+import {
+  isException,
+  markedDay,
+  type ShiftRules,
+  type TimesheetScan,
+} from '../../records/timesheet';
 import { firstInLastOut, groupBy } from '../../../../shared/rules/first_in_last_out';
 import { storedScans } from '../pages/record_cells';
 import { pageBounds, pageNumbered, readPage, type Page } from './paging';
 import { refusalsPage } from '../pages/refusals_page';
 import { sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import { todayPage, type StoreDay } from '../pages/today_page';
 import type { HrVisit, HrVisits } from '../sign_in/visits';
 import { storeFilter } from '../../storage/store_filter';
@@ -35,7 +37,8 @@ import { scopeOfVisit, visibleStores } from './store_scope';
 export interface RecordRoutesOptions {
   records: HrRecords;
   storeDays: StoreDayRecords;
-  storeShifts: StoreShiftTable;
+  /** What the days are marked against, read afresh for each page. */
+  shiftRules: () => ShiftRules;
   refusals: RefusalLog;
   repository: HrRepository;
   photos: PhotoStore;
@@ -65,7 +68,7 @@ export async function recordRoutes(
   app: FastifyInstance,
   options: RecordRoutesOptions,
 ): Promise<void> {
-  const { records, storeDays, storeShifts, refusals, repository, photos, visits, now, localTime } =
+  const { records, storeDays, shiftRules, refusals, repository, photos, visits, now, localTime } =
     options;
   const today = () => localTime.date(now());
 
@@ -80,7 +83,7 @@ export async function recordRoutes(
     const asked = queryText(request.query, 'store') ?? '';
     const chosen = stores.find((store) => store.code === asked);
     if (asked !== '' && chosen === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     // The page number counts the stores, or the one store's records when one is asked for.
     let storesPage: Page | undefined;
@@ -90,30 +93,27 @@ export async function recordRoutes(
       shown = stores.slice(storesPage.offset, storesPage.offset + storesPage.limit);
     }
     const range = timeRangeOf({ from: day, to: day });
-    const rules = { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) };
+    const rules = shiftRules();
     // With every store shown, each store's lists start at their first page.
     const asks = storesPage === undefined ? request.query : {};
     const exceptionsOnly = queryText(request.query, 'exceptions') === '1';
     const storeDay = (store: StoreRow): StoreDay => {
       const query = { storeCode: store.code, day, search, ...range };
       const whole = { ...query, search: '' };
-      const shifts = rules.shiftsOf.get(store.code) ?? NO_SHIFTS;
-      const markOf = (firstIn?: string, lastOut?: string) =>
-        shiftDay(
-          {
-            ...(firstIn === undefined ? {} : { firstIn }),
-            ...(lastOut === undefined ? {} : { lastOut }),
-          },
-          shifts.shifts,
-          shifts.graceMinutes,
-          rules.now,
-        );
+      // The scans read here are all of this store's: each is marked against its shifts.
+      const atStore = <T extends Omit<TimesheetScan, 'store_code'>>(scan: T | undefined) =>
+        scan && { ...scan, store_code: store.code };
+      const isLate = (firstIn: string) =>
+        markedDay(atStore({ scan_time: firstIn, scan_type: 'in' }), undefined, rules).late;
       const counts = {
         present: storeDays.scannedCountAt(whole),
         notYet: storeDays.notRecordedCountAt(whole),
-        late: storeDays.firstInsAt(whole).filter((firstIn) => markOf(firstIn).late).length,
+        late: storeDays.firstInsAt(whole).filter(isLate).length,
       };
-      const notRecordedPage = readPage(asks, 'absent', storeDays.notRecordedCountAt(query));
+      // Without a search the lists count what the whole day's counts already did.
+      const everyone = search === '';
+      const notRecordedTotal = everyone ? counts.notYet : storeDays.notRecordedCountAt(query);
+      const notRecordedPage = readPage(asks, 'absent', notRecordedTotal);
       const notRecorded = storeDays.notRecordedAt(query, pageBounds(notRecordedPage));
       if (exceptionsOnly) {
         // Marks are the shift rule's, not SQL's: every employee of the day is read and the
@@ -121,7 +121,7 @@ export async function recordRoutes(
         const all = storeDays.scansOfScanned(query, { offset: 0, limit: counts.present });
         const marked = [...groupBy(all, (scan) => scan.employee_code).values()].filter((own) => {
           const { firstIn, lastOut } = firstInLastOut(own, storedScans);
-          return isException(markOf(firstIn?.scan_time, lastOut?.scan_time));
+          return isException(markedDay(atStore(firstIn), atStore(lastOut), rules));
         });
         const scannedPage = readPage(asks, 'people', marked.length);
         const refusedPage = readPage(
@@ -151,7 +151,8 @@ export async function recordRoutes(
         };
       }
       const page = readPage(asks, 'page', storeDays.recordCountAt(query));
-      const scannedPage = readPage(asks, 'people', storeDays.scannedCountAt(query));
+      const scannedTotal = everyone ? counts.present : storeDays.scannedCountAt(query);
+      const scannedPage = readPage(asks, 'people', scannedTotal);
       return {
         store,
         rules,
@@ -195,7 +196,7 @@ export async function recordRoutes(
       range,
       invalid: 'invalid' in reading,
       scans: shown === undefined ? [] : records.scanTimesOf(shown, times, stores),
-      rules: { shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) },
+      rules: shiftRules(),
       records:
         shown === undefined
           ? []
@@ -259,8 +260,7 @@ export async function recordRoutes(
     const isSeen = scope.isAdministrator || scope.sees(repository.photoStore(name) ?? '');
     const data = isIssued && isSeen ? await photos.read(name) : null;
     if (data === null) {
-      const visit = visits.of(request);
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     return reply.type('image/jpeg').header('Cache-Control', 'private, no-store').send(data);
   });

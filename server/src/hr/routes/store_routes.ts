@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { queryText } from './query_params';
 import { formOf } from '../sign_in/forgery_guard';
 import { seeOther, sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import { readStorePosition } from '../../records/store_position';
 import { readStoreShifts, shiftsText } from '../../records/shift_form';
 import type { StoreShifts, StoreShiftTable } from '../../storage/store_shifts';
@@ -42,8 +41,9 @@ const positionOf = (store: StoreRow): StorePosition => ({
 });
 
 /**
- * The stores' positions and allowed distances, which the next record is checked against:
- * an administrator's to change, each change kept in the audit log.
+ * The stores' positions and allowed distances, which the next record is checked against,
+ * and their shifts and grace, which the days are marked against: an administrator's to
+ * change, each change kept in the audit log.
  */
 export async function storeRoutes(
   app: FastifyInstance,
@@ -70,11 +70,17 @@ export async function storeRoutes(
     return sendPage(reply, page);
   });
 
-  /** The stores and where the one of `code` stands among them; undefined for none such. */
+  /**
+   * The stores, the one of `code`, where it stands among them and the page that holds it;
+   * undefined for none such.
+   */
   const storeNamed = (code: string) => {
     const stores = records.stores();
     const index = stores.findIndex((store) => store.code === code);
-    return index < 0 ? undefined : { stores, index };
+    const store = stores[index];
+    return store === undefined
+      ? undefined
+      : { stores, index, store, page: pageHolding(index, stores.length) };
   };
 
   app.post<{ Params: { code: string } }>('/stores/:code', async (request, reply) => {
@@ -82,9 +88,9 @@ export async function storeRoutes(
     const { code } = request.params;
     const found = storeNamed(code);
     if (found === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
-    const { stores, index } = found;
+    const { stores, index, store, page } = found;
     const form = formOf(request);
     const reading = readStorePosition(form);
     if ('refused' in reading) {
@@ -93,33 +99,29 @@ export async function storeRoutes(
         longitude: form.get('longitude') ?? '',
         allowedDistance: form.get('allowedDistance') ?? '',
       };
-      const page = pageHolding(index, stores.length);
       const refused = { code, fields, wrong: reading.refused };
       const shifts = storeShifts.all();
       return sendPage(reply, storesPage(visit, { stores, page, refused, shifts }), 400);
     }
-    const store = stores[index];
     const changes = changedFields(
-      store === undefined ? {} : auditedValues(positionOf(store)),
+      auditedValues(positionOf(store)),
       auditedValues(reading.position),
     );
     audit.keep(storeChangeBy(visit, code), changes, () =>
       records.moveStore(code, reading.position),
     );
-    const { number } = pageHolding(index, stores.length);
-    return seeOther(reply, `${storesAddress(number, code)}#store-${index}`);
+    return seeOther(reply, `${storesAddress(page.number, code)}#store-${index}`);
   });
   app.post<{ Params: { code: string } }>('/stores/:code/shifts', async (request, reply) => {
     const visit = visits.of(request);
     const { code } = request.params;
     const found = storeNamed(code);
     if (found === undefined) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
-    const { stores, index } = found;
+    const { stores, index, page } = found;
     const form = formOf(request);
     const reading = readStoreShifts(form);
-    const page = pageHolding(index, stores.length);
     if ('refused' in reading) {
       const fields = { shifts: form.get('shifts') ?? '', grace: form.get('grace') ?? '' };
       const refusedShifts = { code, fields, wrong: reading.refused };

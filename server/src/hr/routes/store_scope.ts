@@ -16,7 +16,7 @@ export interface StoreScope {
   storeCodes: readonly string[] | undefined;
 }
 
-export function storeScopeOf(session: Pick<HrSession, 'role' | 'storeCodes'>): StoreScope {
+function storeScopeOf(session: Pick<HrSession, 'role' | 'storeCodes'>): StoreScope {
   if (session.role === 'administrator') {
     return { isAdministrator: true, sees: () => true, storeCodes: undefined };
   }

@@ -7,13 +7,11 @@ import {
   type TimeRange,
 } from '../../clock/local_time';
 import { groupBy } from '../../../../shared/rules/first_in_last_out';
-import { timesheetOf } from '../../records/timesheet';
+import { timesheetOf, type ShiftRules } from '../../records/timesheet';
 import type { HrRecords } from '../../storage/hr_records';
 import type { RowWindow, StoreDayQuery, StoreDayRecords } from '../../storage/store_day';
-import type { StoreShiftTable } from '../../storage/store_shifts';
 import { csvText, timesheetRow } from '../pages/csv';
 import { sendPage } from '../pages/reply_page';
-import { messagePage } from '../pages/sign_in_page';
 import {
   timesheetPage,
   type EmployeeSheet,
@@ -30,7 +28,8 @@ import { storeFilter } from '../../storage/store_filter';
 export interface TimesheetRoutesOptions {
   records: HrRecords;
   storeDays: StoreDayRecords;
-  storeShifts: StoreShiftTable;
+  /** What the days are marked against, read afresh for each sheet. */
+  shiftRules: () => ShiftRules;
   visits: HrVisits;
   now: () => Date;
   localTime: LocalTime;
@@ -46,9 +45,7 @@ export async function timesheetRoutes(
   app: FastifyInstance,
   options: TimesheetRoutesOptions,
 ): Promise<void> {
-  const { records, storeDays, storeShifts, visits, now, localTime } = options;
-
-  const shiftRules = () => ({ shiftsOf: storeShifts.all(), now: localTime.dateTime(now()) });
+  const { records, storeDays, shiftRules, visits, now, localTime } = options;
 
   /** The sheets of a window of the store's employees who recorded there in the range. */
   function storeSheets(query: StoreDayQuery, window: RowWindow): EmployeeSheet[] {
@@ -108,7 +105,7 @@ export async function timesheetRoutes(
     const visit = visits.of(request);
     const reading = read(request, false);
     if ('notFound' in reading) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     return sendPage(reply, timesheetPage(visit, reading.view), reading.view.invalid ? 400 : 200);
   });
@@ -117,7 +114,7 @@ export async function timesheetRoutes(
     const visit = visits.of(request);
     const reading = read(request, true);
     if ('notFound' in reading) {
-      return sendPage(reply, messagePage(visit, visit.texts.notFound), 404);
+      return reply.callNotFound();
     }
     const { view } = reading;
     if (view.sheets === undefined) {

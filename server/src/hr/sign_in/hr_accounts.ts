@@ -144,17 +144,15 @@ export class HrAccounts {
  * seeded before the HR page existed; one that has an account is left as it is.
  */
 export async function seedHrAccountIfNone(db: HrDatabase, dataDir: string): Promise<void> {
-  const { count } = db
-    .prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM hr_accounts')
-    .get() ?? { count: 0 };
-  if (count > 0) {
+  const accounts = new HrAccounts(db);
+  if (accounts.total() > 0) {
     return;
   }
   const password = randomPassword();
   const hash = await hashPassword(password);
   // Written before the hash is committed, as for the employees' accounts.
   writeAccountsFile(dataDir, [{ userName: SEEDED_HR_USER, password }], HR_ACCOUNTS_FILE);
-  new HrAccounts(db).create({
+  accounts.create({
     userName: SEEDED_HR_USER,
     role: 'administrator',
     storeCodes: [],
