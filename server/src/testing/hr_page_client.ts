@@ -81,16 +81,9 @@ export class HrPageBrowser {
 
 /** A browser signed in with the seeded HR account. */
 export async function signedInHrBrowser(server: HrServer): Promise<HrPageBrowser> {
-  const browser = new HrPageBrowser(server);
   const [account] = server.hrAccounts;
   if (account === undefined) throw new Error('the server has no HR account');
-  const response = await browser.signIn(account.userName, account.password);
-  if (response.status !== 303) {
-    throw new Error(`HR sign-in failed: ${response.status} ${response.text}`);
-  }
-  // The first page's forms carry the session's token.
-  await browser.get('/hr/today');
-  return browser;
+  return signedInAs(server, account.userName, account.password);
 }
 
 /** The text a page shows, tags dropped and spaces collapsed, to compare with what a reader sees. */
@@ -228,7 +221,10 @@ export async function signedInAs(
 ): Promise<HrPageBrowser> {
   const browser = new HrPageBrowser(server);
   const response = await browser.signIn(userName, password);
-  if (response.status !== 303) throw new Error(`HR sign-in of ${userName} failed`);
+  if (response.status !== 303) {
+    throw new Error(`HR sign-in of ${userName} failed: ${response.status} ${response.text}`);
+  }
+  // The first page's forms carry the session's token.
   await browser.get('/hr/today');
   return browser;
 }
