@@ -2,10 +2,10 @@ import type { HrServer } from '../server';
 import {
   bearer,
   hrRequest,
-  jpeg,
   type HrEndpoint,
   type HrResponse,
   signIn,
+  twoPhotoParts,
   uploadPhotos,
 } from './hr_client';
 
@@ -118,17 +118,9 @@ async function recordThroughApi(
   token: string,
   fields: { MaCH: string; MaNV: string; Latitude: number; Longitude: number },
   changes: Record<string, unknown> = {},
-  photoData: readonly [Buffer, Buffer] = [jpeg(1), jpeg(2)],
+  photoData?: readonly [Buffer, Buffer],
 ): Promise<RecordAnswer> {
-  const upload = await uploadPhotos(
-    server,
-    photoData.map((data, index) => ({
-      field: index === 0 ? 'filename' : 'filename2',
-      fileName: `${index}_compress.jpg`,
-      data,
-    })),
-    bearer(token),
-  );
+  const upload = await uploadPhotos(server, twoPhotoParts(photoData), bearer(token));
   if (upload.status !== 200) {
     throw new Error(`Upload failed: ${upload.status} ${upload.text}`);
   }
