@@ -15,6 +15,7 @@ import { PassThrough } from 'node:stream';
 import { connect, type ConnectionOptions } from 'node:tls';
 import { startHrServer, type HrServer } from './server';
 import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './testing/hr_client';
+import { openConnection, parseAnswer } from './testing/raw_connection';
 import {
   account,
   removeDataDir,
@@ -207,32 +208,6 @@ function freePort(): Promise<number> {
       listener.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
-}
-
-/** A raw TLS connection, to send a request as slowly, or as wrongly, as a client may. */
-function openConnection(server: HrServer) {
-  const socket = connect({
-    port: server.port,
-    host: '127.0.0.1',
-    ca: server.certificatePem,
-    servername: 'localhost',
-  });
-  let received = '';
-  socket.on('data', (chunk: Buffer) => {
-    received += chunk.toString('utf8');
-  });
-  const closed = new Promise<string>((resolve) => {
-    socket.on('close', () => resolve(received));
-    socket.on('error', () => undefined);
-  });
-  const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
-  return { socket, connected, closed };
-}
-
-/** The status and the JSON body of a raw answer. */
-function parseAnswer(raw: string): { status: number; body: unknown } {
-  const [head = '', body = ''] = raw.split('\r\n\r\n');
-  return { status: Number(head.split(' ')[1]), body: JSON.parse(body) };
 }
 
 describe('TLS', () => {
