@@ -5,33 +5,21 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { connect } from 'node:tls';
 import type { HrServer } from '../../server/src/server';
 import { hrRequest } from '../../server/src/testing/hr_client';
+import { openConnection, splitAnswer } from '../../server/src/testing/raw_connection';
 import { signedInEmployee, signedInHrBrowser } from '../../server/src/testing/hr_page_client';
 import { startTarget, treeUnderAttack } from './target';
 
 const APP_PAGE = '<!doctype html><title>attendance app</title>';
 const FORMULAS = [' =1+1', '\u00a0=1+1', '\u200b=1+1', '＝1+1', '＋1', '－1', '＠SUM(A1)'];
 
-function withoutHost(server: HrServer): Promise<string> {
-  return new Promise((resolve) => {
-    const socket = connect({
-      port: server.port,
-      host: '127.0.0.1',
-      ca: server.certificatePem,
-      servername: 'localhost',
-    });
-    let answer = '';
-    socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
-    socket.on('close', () => {
-      const [head = '', body = ''] = answer.split('\r\n\r\n');
-      resolve(`${head.split('\r\n')[0] ?? ''}, body ${JSON.stringify(body)}`);
-    });
-    socket.once('secureConnect', () =>
-      socket.write('GET /hr/today HTTP/1.1\r\nConnection: close\r\n\r\n'),
-    );
-  });
+async function withoutHost(server: HrServer): Promise<string> {
+  const { socket, connected, closed } = openConnection(server);
+  await connected;
+  socket.write('GET /hr/today HTTP/1.1\r\nConnection: close\r\n\r\n');
+  const { statusLine, body } = splitAnswer(await closed);
+  return `${statusLine}, body ${JSON.stringify(body)}`;
 }
 
 function openssl(server: HrServer, cipher: string, version: string): string {

@@ -13,6 +13,7 @@ import {
   hrRequest,
   jpeg,
   requestToken,
+  twoPhotoParts,
   uploadPhotos,
   type HrResponse,
 } from '../../server/src/testing/hr_client';
@@ -33,14 +34,8 @@ const shape = (response: HrResponse) =>
   `${response.status} ${String(response.headers['content-type'] ?? '').split(';')[0]}`;
 
 function uploadTwo(server: HrServer, token: string, fill: number) {
-  return uploadPhotos(
-    server,
-    [
-      { field: 'filename', fileName: 'a_compress.jpg', data: jpeg(fill, PHOTO_BYTES) },
-      { field: 'filename2', fileName: 'b_compress.jpg', data: jpeg(fill + 1, PHOTO_BYTES) },
-    ],
-    bearer(token),
-  );
+  const data = [jpeg(fill, PHOTO_BYTES), jpeg(fill + 1, PHOTO_BYTES)] as const;
+  return uploadPhotos(server, twoPhotoParts(data), bearer(token));
 }
 
 /** Fills what room is left with a file of no one's, to the last byte. */

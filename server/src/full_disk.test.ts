@@ -1,7 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { HR_TEXTS, LANGUAGES } from './hr/pages/texts';
 import type { HrServer } from './server';
+import { PhotoStore } from './storage/photo_store';
+import { UnusedUploads } from './storage/unused_uploads';
 import { failDatabaseWrites, fillTheDisk } from './testing/full_disk';
 import { bearer, hrRequest, requestToken, uploadTwoPhotos } from './testing/hr_client';
 import {
@@ -149,4 +152,52 @@ describe('a disk that fills between the photos and their record', () => {
       await stop();
     }
   });
+});
+
+describe('an upload whose photos cannot be stored once they are counted', () => {
+  const ioError = () => Object.assign(new Error('EIO: i/o error, write'), { code: 'EIO' });
+
+  // Either way the database refuses writes too, so forgetting the photos fails as well.
+  it.each([
+    ['the disk fills', () => fillTheDisk(), 507, 'ENOSPC'],
+    [
+      'a photo cannot be written',
+      () => {
+        failDatabaseWrites();
+        jest.spyOn(PhotoStore.prototype, 'save').mockRejectedValue(ioError());
+      },
+      500,
+      'EIO',
+    ],
+  ])(
+    'answers and logs as %s, and keeps none of the photos',
+    async (_label, breakTheDisk, status, code) => {
+      const log = new PassThrough();
+      const lines: string[] = [];
+      log.on('data', (chunk: Buffer) =>
+        lines.push(...chunk.toString('utf8').split('\n').filter(Boolean)),
+      );
+      const { server, dataDir, stop } = await startTestServer({ errorLog: log });
+      try {
+        const { token } = await signedInEmployee(server, 'NV1001');
+        const admit = UnusedUploads.prototype.admit;
+        jest.spyOn(UnusedUploads.prototype, 'admit').mockImplementation(function (
+          this: UnusedUploads,
+          ...args
+        ) {
+          const admitted = admit.apply(this, args);
+          breakTheDisk();
+          return admitted;
+        });
+        await expect(uploadTwoPhotos(server, token)).rejects.toThrow(`Upload failed: ${status}`);
+        expect(readdirSync(join(dataDir, 'photos'))).toEqual([]);
+        expect(
+          lines.map((line) => (JSON.parse(line) as { err: { code: string } }).err.code),
+        ).toEqual([code]);
+      } finally {
+        jest.restoreAllMocks();
+        await stop();
+      }
+    },
+  );
 });

@@ -1,12 +1,21 @@
 import Database from 'better-sqlite3';
 import { differenceInCalendarDays, parseISO } from 'date-fns';
-import { chmodSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
-import { createConnection } from 'node:net';
+import { createConnection, createServer } from 'node:net';
 import { PassThrough } from 'node:stream';
 import { connect, type ConnectionOptions } from 'node:tls';
 import { startHrServer, type HrServer } from './server';
 import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './testing/hr_client';
+import { openConnection, parseAnswer } from './testing/raw_connection';
 import {
   account,
   removeDataDir,
@@ -153,6 +162,21 @@ describe('the first and later starts', () => {
     }
   });
 
+  it.each(['accounts.txt', 'hr_accounts.txt'])(
+    'fails to start, and listens to no one, when %s cannot be read',
+    async (accountsFile) => {
+      const certificate = await testCertificate();
+      await (await startHrServer({ dataDir, port: 0, certificate })).close();
+      rmSync(join(dataDir, accountsFile));
+      mkdirSync(join(dataDir, accountsFile));
+      const port = await freePort();
+      await expect(startHrServer({ dataDir, port, certificate })).rejects.toMatchObject({
+        code: 'EISDIR',
+      });
+      await expect(listenOn(port)).resolves.toBeUndefined();
+    },
+  );
+
   it('still starts without the accounts file, with the passwords unknown', async () => {
     const certificate = await testCertificate();
     await (await startHrServer({ dataDir, port: 0, certificate })).close();
@@ -166,30 +190,24 @@ describe('the first and later starts', () => {
   });
 });
 
-/** A raw TLS connection, to send a request as slowly, or as wrongly, as a client may. */
-function openConnection(server: HrServer) {
-  const socket = connect({
-    port: server.port,
-    host: '127.0.0.1',
-    ca: server.certificatePem,
-    servername: 'localhost',
+/** Listens on the loopback port and stops again; rejects when the port is taken. */
+function listenOn(port: number): Promise<void> {
+  const listener = createServer();
+  return new Promise((resolve, reject) => {
+    listener.once('error', reject);
+    listener.listen(port, '127.0.0.1', () => listener.close(() => resolve()));
   });
-  let received = '';
-  socket.on('data', (chunk: Buffer) => {
-    received += chunk.toString('utf8');
-  });
-  const closed = new Promise<string>((resolve) => {
-    socket.on('close', () => resolve(received));
-    socket.on('error', () => undefined);
-  });
-  const connected = new Promise<void>((resolve) => socket.once('secureConnect', resolve));
-  return { socket, connected, closed };
 }
 
-/** The status and the JSON body of a raw answer. */
-function parseAnswer(raw: string): { status: number; body: unknown } {
-  const [head = '', body = ''] = raw.split('\r\n\r\n');
-  return { status: Number(head.split(' ')[1]), body: JSON.parse(body) };
+/** A loopback port no one listens on just now. */
+function freePort(): Promise<number> {
+  const listener = createServer();
+  return new Promise((resolve) => {
+    listener.listen(0, '127.0.0.1', () => {
+      const address = listener.address();
+      listener.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
 }
 
 describe('TLS', () => {

@@ -184,35 +184,40 @@ export async function startHrServer(options: HrServerOptions): Promise<HrServer>
       db.close();
     });
 
+    // Read before listening: a start that fails here has nothing to stop but the database.
+    const passwords = readAccountPasswords(options.dataDir);
+    const seededAccounts = repository.listEmployees().map((employee) => ({
+      userName: employee.code,
+      password: passwords.get(employee.code) ?? '',
+      fullName: employee.full_name,
+      employeeCode: employee.code,
+      startedOn: employee.started_on,
+      storeCodes: repository.storesOf(employee.code).map((store) => store.code),
+    }));
+    const hrAccounts = new HrAccounts(db).printable(options.dataDir);
+    const seededStores = repository.listStores().map((store) => ({
+      code: store.code,
+      name: store.name,
+      address: store.address,
+      phone: store.phone,
+      latitude: store.latitude,
+      longitude: store.longitude,
+      allowedDistanceMetres: store.allowed_distance_m,
+    }));
+
     await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
     stopSweeping = unusedUploads.sweepRegularly((error) => app.log.error(error));
     const address = app.server.address();
     const port = typeof address === 'object' && address !== null ? address.port : 0;
     const url = `https://localhost:${port}`;
     photoAddresses.useOrigin(options.origin ?? url);
-    const passwords = readAccountPasswords(options.dataDir);
     return {
       url,
       port,
       certificatePem,
-      seededAccounts: repository.listEmployees().map((employee) => ({
-        userName: employee.code,
-        password: passwords.get(employee.code) ?? '',
-        fullName: employee.full_name,
-        employeeCode: employee.code,
-        startedOn: employee.started_on,
-        storeCodes: repository.storesOf(employee.code).map((store) => store.code),
-      })),
-      hrAccounts: new HrAccounts(db).printable(options.dataDir),
-      seededStores: repository.listStores().map((store) => ({
-        code: store.code,
-        name: store.name,
-        address: store.address,
-        phone: store.phone,
-        latitude: store.latitude,
-        longitude: store.longitude,
-        allowedDistanceMetres: store.allowed_distance_m,
-      })),
+      seededAccounts,
+      hrAccounts,
+      seededStores,
       close: () => app.close(),
     };
   } catch (error) {

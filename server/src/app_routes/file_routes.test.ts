@@ -7,6 +7,7 @@ import {
   jpeg,
   multipartBody,
   signIn,
+  twoPhotoParts,
   uploadPhotos,
   uploadTwoPhotos,
   type FilePart,
@@ -229,15 +230,7 @@ describe('photos no record has used', () => {
   const storedPhotos = () => readdirSync(join(dataDir, 'photos')).sort();
   const tokenOf = (employeeCode: string) =>
     signIn(server, employeeCode, account(server, employeeCode).password);
-  const twoPhotos = (token: string) =>
-    uploadPhotos(
-      server,
-      [
-        { field: 'filename', fileName: 'a_compress.jpg', data: jpeg(1) },
-        { field: 'filename2', fileName: 'b_compress.jpg', data: jpeg(2) },
-      ],
-      bearer(token),
-    );
+  const twoPhotos = (token: string) => uploadPhotos(server, twoPhotoParts(), bearer(token));
   /** A time-in at CH001, where NV1001 works, with the photos at those addresses. */
   const recordWith = async (token: string, photos: { ImageUrl1: string; ImageUrl2: string }) => {
     const response = await hrRequest(server, '/api/timeinout/insert', {

@@ -106,10 +106,14 @@ export async function fileRoutes(app: FastifyInstance, options: FileRoutesOption
       }
     } catch (error) {
       // Kept whole or not at all: a full disk may take the first photo and fail the next.
-      // The files go first, since forgetting them is itself a write a full disk may refuse;
-      // rows left behind then go with the sweep of photos past their time.
+      // The files go first, since forgetting them is itself a write a full disk may refuse.
       photos.deleteAll(names);
-      unusedUploads.forget(names);
+      try {
+        unusedUploads.forget(names);
+      } catch {
+        // Rows left behind go with the sweep of photos past their time; the answer tells
+        // why the photos were not stored, not why they could not be forgotten.
+      }
       throw error;
     }
     return Object.fromEntries(

@@ -7,6 +7,12 @@ const EARTH_RADIUS_KM = 6371;
 const RADIANS_PER_DEGREE = Math.PI / 180;
 
 /**
+ * A distance over half the circumference of the sphere measured on (π · 6371 km, about
+ * 20,015 km): every position on Earth is within it of any other.
+ */
+export const ANYWHERE_ON_EARTH_METRES = 20_100_000;
+
+/**
  * Haversine distance on a sphere, in metres. The app measures the same way, in
  * kilometres times 1000, so both agree on a position right at a store's limit.
  */

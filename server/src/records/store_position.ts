@@ -1,4 +1,5 @@
 import type { StorePosition } from '../storage/hr_records';
+import { ANYWHERE_ON_EARTH_METRES } from './distance';
 
 export type PositionField = 'latitude' | 'longitude' | 'allowedDistance';
 
@@ -10,13 +11,13 @@ export const POSITION_FIELDS: readonly PositionField[] = [
 
 /**
  * What a store's form takes; the inputs say the same, so a browser checks before it posts.
- * A distance reaches up to a little more than half the Earth's circumference, so that a
- * trial store can allow a record from anywhere and be saved back as it is.
+ * A distance reaches up to one that takes in the whole Earth, so that a trial store can
+ * allow a record from anywhere and be saved back as it is.
  */
 export const POSITION_LIMITS: Record<PositionField, { min: number; max: number }> = {
   latitude: { min: -90, max: 90 },
   longitude: { min: -180, max: 180 },
-  allowedDistance: { min: 1, max: 20_100_000 },
+  allowedDistance: { min: 1, max: ANYWHERE_ON_EARTH_METRES },
 };
 
 // Digits with an optional point and sign, as the form's inputs send them. Number() alone

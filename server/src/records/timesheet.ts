@@ -1,14 +1,11 @@
 import { firstInLastOut, groupBy } from '../../../shared/rules/first_in_last_out';
 import { dayOf } from '../clock/local_time';
+import type { TimedScanRow } from '../storage/hr_records';
 import type { StoreShifts } from '../storage/store_shifts';
 import { shiftDay, type ShiftDay } from './shift_day';
 
 /** What a timesheet reads of a record. */
-export interface TimesheetScan {
-  store_code: string;
-  scan_time: string;
-  scan_type: 'in' | 'out';
-}
+export type TimesheetScan = TimedScanRow;
 
 /** One day of an employee's timesheet, held to the shifts of the store of its first check-in. */
 export interface TimesheetDay extends ShiftDay {

@@ -1,6 +1,7 @@
 import { subDays } from 'date-fns';
 import { writeAccountsFile } from '../sign_in/accounts_file';
 import type { HrDatabase } from '../storage/database';
+import { StoreShiftTable } from '../storage/store_shifts';
 import type { LocalTime } from '../clock/local_time';
 import { hashPassword, randomPassword } from '../sign_in/passwords';
 import {
@@ -19,14 +20,12 @@ function storeInsert(db: HrDatabase) {
      VALUES (@code, @name, @address, @phone, @latitude, @longitude, @allowedDistanceMetres,
        @graceMinutes, @companyCode, @createdAt, 'HR')`,
   );
-  const insertShift = db.prepare<[string, string, string]>(
-    'INSERT INTO store_shifts (store_code, start_time, end_time) VALUES (?, ?, ?)',
-  );
+  const storeShifts = new StoreShiftTable(db);
   return {
     run(store: StoreToSeed & { companyCode: string; createdAt: string }): void {
       const { shifts, ...row } = store;
       if (insertStore.run(row).changes === 0) return;
-      for (const shift of shifts) insertShift.run(store.code, shift.start, shift.end);
+      storeShifts.set(store.code, { shifts, graceMinutes: store.graceMinutes });
     },
   };
 }

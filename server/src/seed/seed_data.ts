@@ -2,6 +2,7 @@
 // staff who record attendance at them. Start dates are days before the seed day, so the
 // under-30-days and the long-serving employee stay that way on every fresh seed.
 
+import { ANYWHERE_ON_EARTH_METRES } from '../records/distance';
 import type { Shift } from '../storage/store_shifts';
 
 export interface SeedStore {
@@ -97,9 +98,9 @@ export const SEED_STORES: StoreToSeed[] = [
 ];
 
 /**
- * A store to try the app from wherever one is: its allowed distance is more than half the
- * circumference of the sphere both the app and the server measure on (π · 6371 km, about
- * 20,015 km), so every position on Earth is within reach. Every employee works at it.
+ * A store to try the app from wherever one is: the app measures on the same sphere as the
+ * server, so with this allowed distance every position on Earth is within reach. Every
+ * employee works at it.
  */
 export const TRIAL_STORE: StoreToSeed = {
   code: 'CH100',
@@ -108,7 +109,7 @@ export const TRIAL_STORE: StoreToSeed = {
   phone: '028 3822 1100',
   latitude: 10.7769,
   longitude: 106.7009,
-  allowedDistanceMetres: 20_100_000,
+  allowedDistanceMetres: ANYWHERE_ON_EARTH_METRES,
   shifts: [{ start: '08:00', end: '17:00' }],
   graceMinutes: 15,
 };

@@ -161,19 +161,20 @@ export function uploadPhotos(
   });
 }
 
+/** A record's two photos as the app uploads them, in their parts. */
+export function twoPhotoParts(data: readonly [Buffer, Buffer] = [jpeg(1), jpeg(2)]): FilePart[] {
+  return [
+    { field: 'filename', fileName: 'a_compress.jpg', data: data[0] },
+    { field: 'filename2', fileName: 'b_compress.jpg', data: data[1] },
+  ];
+}
+
 /** Uploads two photos with the token and answers their addresses. */
 export async function uploadTwoPhotos(
   server: HrEndpoint,
   token: string,
 ): Promise<{ ImageUrl1: string; ImageUrl2: string }> {
-  const response = await uploadPhotos(
-    server,
-    [
-      { field: 'filename', fileName: 'a_compress.jpg', data: jpeg(1) },
-      { field: 'filename2', fileName: 'b_compress.jpg', data: jpeg(2) },
-    ],
-    bearer(token),
-  );
+  const response = await uploadPhotos(server, twoPhotoParts(), bearer(token));
   if (response.status !== 200) {
     throw new Error(`Upload failed: ${response.status} ${response.text}`);
   }

@@ -2,10 +2,10 @@ import type { HrServer } from '../server';
 import {
   bearer,
   hrRequest,
-  jpeg,
   type HrEndpoint,
   type HrResponse,
   signIn,
+  twoPhotoParts,
   uploadPhotos,
 } from './hr_client';
 
@@ -81,16 +81,9 @@ export class HrPageBrowser {
 
 /** A browser signed in with the seeded HR account. */
 export async function signedInHrBrowser(server: HrServer): Promise<HrPageBrowser> {
-  const browser = new HrPageBrowser(server);
   const [account] = server.hrAccounts;
   if (account === undefined) throw new Error('the server has no HR account');
-  const response = await browser.signIn(account.userName, account.password);
-  if (response.status !== 303) {
-    throw new Error(`HR sign-in failed: ${response.status} ${response.text}`);
-  }
-  // The first page's forms carry the session's token.
-  await browser.get('/hr/today');
-  return browser;
+  return signedInAs(server, account.userName, account.password);
 }
 
 /** The text a page shows, tags dropped and spaces collapsed, to compare with what a reader sees. */
@@ -125,17 +118,9 @@ async function recordThroughApi(
   token: string,
   fields: { MaCH: string; MaNV: string; Latitude: number; Longitude: number },
   changes: Record<string, unknown> = {},
-  photoData: readonly [Buffer, Buffer] = [jpeg(1), jpeg(2)],
+  photoData?: readonly [Buffer, Buffer],
 ): Promise<RecordAnswer> {
-  const upload = await uploadPhotos(
-    server,
-    photoData.map((data, index) => ({
-      field: index === 0 ? 'filename' : 'filename2',
-      fileName: `${index}_compress.jpg`,
-      data,
-    })),
-    bearer(token),
-  );
+  const upload = await uploadPhotos(server, twoPhotoParts(photoData), bearer(token));
   if (upload.status !== 200) {
     throw new Error(`Upload failed: ${upload.status} ${upload.text}`);
   }
@@ -228,7 +213,10 @@ export async function signedInAs(
 ): Promise<HrPageBrowser> {
   const browser = new HrPageBrowser(server);
   const response = await browser.signIn(userName, password);
-  if (response.status !== 303) throw new Error(`HR sign-in of ${userName} failed`);
+  if (response.status !== 303) {
+    throw new Error(`HR sign-in of ${userName} failed: ${response.status} ${response.text}`);
+  }
+  // The first page's forms carry the session's token.
   await browser.get('/hr/today');
   return browser;
 }
