@@ -1,6 +1,5 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { PassThrough } from 'node:stream';
 import { HR_TEXTS, LANGUAGES } from './hr/pages/texts';
 import type { HrServer } from './server';
 import { PhotoStore } from './storage/photo_store';
@@ -14,7 +13,7 @@ import {
   signedInHrBrowser,
   storePosition,
 } from './testing/hr_page_client';
-import { account, startTestServer } from './testing/test_server';
+import { account, capturedLog, startTestServer } from './testing/test_server';
 
 const TRIAL_STORE = 'CH100';
 
@@ -172,11 +171,7 @@ describe('an upload whose photos cannot be stored once they are counted', () => 
   ])(
     'answers and logs as %s, and keeps none of the photos',
     async (_label, breakTheDisk, status, code) => {
-      const log = new PassThrough();
-      const lines: string[] = [];
-      log.on('data', (chunk: Buffer) =>
-        lines.push(...chunk.toString('utf8').split('\n').filter(Boolean)),
-      );
+      const { log, lines } = capturedLog();
       const { server, dataDir, stop } = await startTestServer({ errorLog: log });
       try {
         const { token } = await signedInEmployee(server, 'NV1001');

@@ -17,6 +17,7 @@ import { startHrServer, type HrServer } from './server';
 import { bearer, hrRequest, jpeg, requestToken, signIn, uploadPhotos } from './testing/hr_client';
 import { openConnection, parseAnswer } from './testing/raw_connection';
 import {
+  capturedLog,
   account,
   removeDataDir,
   MACHINE_TIME_ZONE,
@@ -358,11 +359,7 @@ describe('a write lock held by another program', () => {
 
 describe('the error log', () => {
   it('writes a failure as one line, with neither the token nor the password', async () => {
-    const log = new PassThrough();
-    const lines: string[] = [];
-    log.on('data', (chunk: Buffer) =>
-      lines.push(...chunk.toString('utf8').split('\n').filter(Boolean)),
-    );
+    const { log, lines } = capturedLog();
     const { server, dataDir, stop } = await startTestServer({ errorLog: log });
     try {
       const { password } = account(server, 'NV1001');

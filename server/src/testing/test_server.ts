@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { loadOrCreateCertificate, type CertificatePair } from '../http/certificate';
 import { startHrServer, type HrServer, type HrServerOptions, type SeededAccount } from '../server';
 
@@ -66,6 +67,16 @@ export async function startTestServer(
       removeDataDir(dataDir);
     },
   };
+}
+
+/** An error log to hand the server, and the lines written to it so far. */
+export function capturedLog(): { log: PassThrough; lines: string[] } {
+  const log = new PassThrough();
+  const lines: string[] = [];
+  log.on('data', (chunk: Buffer) =>
+    lines.push(...chunk.toString('utf8').split('\n').filter(Boolean)),
+  );
+  return { log, lines };
 }
 
 export function account(server: HrServer, employeeCode: string): SeededAccount {
